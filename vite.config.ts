@@ -1,0 +1,7 @@
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  base: './',
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  server: { host: '127.0.0.1' },
+});
