@@ -1,0 +1,12 @@
+export * from './math';
+export { EventTarget, type Listener } from './EventTarget';
+export { EventTouch, Touch, NodeEventType } from './EventTouch';
+export { Node, componentNameOf, type ComponentClass, type ComponentRef } from './Node';
+export { Component } from './Component';
+export { Scene } from './Scene';
+export { Scheduler, scheduler, REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
+export { Lifecycle, lifecycle } from './Lifecycle';
+export { Director, director, type SceneEntry, type ScenePreloader } from './Director';
+export { Screen } from './Screen';
+export { Input } from './Input';
+export { Game, game } from './Game';

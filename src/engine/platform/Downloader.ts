@@ -1,0 +1,176 @@
+/**
+ * Downloads files over HTTP into the native file layer, with progress.
+ * Where there is no native file layer (a browser page) every task ends
+ * with an error. Callbacks always arrive after `createDownloadFileTask`
+ * returns, and one that throws is logged.
+ */
+import { clock as engineClock, type Clock, type TimerHandle } from './Clock';
+import { log } from './Log';
+import type { NativeFiles } from './NativeFiles';
+import { defer } from './env';
+import { files as currentFiles } from './files';
+
+export interface DownloadTask {
+  readonly requestURL: string;
+  readonly storagePath: string;
+  readonly identifier: string;
+}
+
+export const DownloadErrorCode = {
+  NO_ERROR: 0,
+  INVALID_PARAMS: -1,
+  FILE_OP_FAILED: -2,
+  IMPL_INTERNAL: -3,
+  ABORT: -4,
+} as const;
+
+export interface DownloaderOptions {
+  /** Engine-clock milliseconds without data before a task is dropped (default 30000). */
+  timeoutMs?: number;
+  clock?: Clock;
+  /** File layer to write to (default: the installed one). */
+  files?: NativeFiles;
+}
+
+const noop = (): void => {};
+
+function parentOf(p: string): string {
+  const i = Math.max(p.lastIndexOf('/'), p.lastIndexOf('\\'));
+  return i > 0 ? p.slice(0, i) : i === 0 ? p.slice(0, 1) : '';
+}
+
+interface TaskFailure {
+  readonly failed: typeof FAILED;
+  readonly code: number;
+  readonly internal: number;
+  readonly message: string;
+}
+
+const FAILED = Symbol('download failure');
+
+function failure(code: number, internal: number, message: string): TaskFailure {
+  return { failed: FAILED, code, internal, message };
+}
+
+function isFailure(err: unknown): err is TaskFailure {
+  return typeof err === 'object' && err !== null && (err as TaskFailure).failed === FAILED;
+}
+
+export class Downloader {
+  onTaskProgress: (task: DownloadTask, bytesReceived: number, totalBytesReceived: number, totalBytesExpected: number) => void = noop;
+  onFileTaskSuccess: (task: DownloadTask) => void = noop;
+  onTaskError: (task: DownloadTask, errorCode: number, errorCodeInternal: number, errorStr: string) => void = noop;
+
+  private readonly timeoutMs: number;
+  private readonly clock: Clock;
+  private readonly files: NativeFiles;
+  private running = 0;
+
+  constructor(opts: DownloaderOptions = {}) {
+    this.timeoutMs = opts.timeoutMs && opts.timeoutMs > 0 ? opts.timeoutMs : 30000;
+    this.clock = opts.clock ?? engineClock;
+    this.files = opts.files ?? currentFiles;
+  }
+
+  /** Tasks started and not yet finished. */
+  get pendingCount(): number {
+    return this.running;
+  }
+
+  createDownloadFileTask(url: string, storagePath: string, identifier = ''): DownloadTask {
+    const task: DownloadTask = { requestURL: String(url ?? ''), storagePath: String(storagePath ?? ''), identifier: String(identifier ?? '') };
+    this.running++;
+    defer(() => {
+      void this.run(task).finally(() => this.running--);
+    });
+    return task;
+  }
+
+  private async run(task: DownloadTask): Promise<void> {
+    try {
+      const data = await this.fetchTo(task);
+      if (!this.files.writeDataToFile(data, task.storagePath)) {
+        throw failure(DownloadErrorCode.FILE_OP_FAILED, 0, `cannot write ${task.storagePath}`);
+      }
+      this.call('onFileTaskSuccess', () => this.onFileTaskSuccess(task));
+    } catch (err) {
+      const f = isFailure(err) ? err : failure(DownloadErrorCode.IMPL_INTERNAL, 0, err instanceof Error ? err.message : String(err));
+      log.warn('download', task.requestURL, 'failed:', f.message);
+      this.call('onTaskError', () => this.onTaskError(task, f.code, f.internal, f.message));
+    }
+  }
+
+  private async fetchTo(task: DownloadTask): Promise<Uint8Array> {
+    const { requestURL: url, storagePath } = task;
+    if (!this.files.isNative) throw failure(DownloadErrorCode.IMPL_INTERNAL, 0, 'downloads need a native file system');
+    if (!url || !storagePath || /[/\\]$/.test(storagePath)) {
+      throw failure(DownloadErrorCode.INVALID_PARAMS, 0, 'missing url or file path');
+    }
+    const parent = parentOf(storagePath);
+    if (!(parent ? this.files.createDirectory(parent) : this.files.isDirectoryExist(''))) {
+      throw failure(DownloadErrorCode.FILE_OP_FAILED, 0, `cannot write ${storagePath}`);
+    }
+    if (typeof fetch !== 'function') throw failure(DownloadErrorCode.IMPL_INTERNAL, 0, 'no fetch in this host');
+
+    const ctrl = new AbortController();
+    let timedOut = false;
+    let timer: TimerHandle | null = null;
+    const arm = (): void => {
+      this.clock.clear(timer);
+      timer = this.clock.setTimeout(() => {
+        timedOut = true;
+        ctrl.abort();
+      }, this.timeoutMs);
+    };
+    arm();
+    try {
+      const res = await fetch(url, { signal: ctrl.signal });
+      if (!res.ok) {
+        res.body?.cancel().catch(() => {});
+        throw failure(DownloadErrorCode.IMPL_INTERNAL, res.status, `HTTP status ${res.status}`);
+      }
+      const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
+      const length = Number(res.headers.get('content-length'));
+      const expected = !encoded && Number.isFinite(length) && length >= 0 ? length : -1;
+      const chunks: Uint8Array[] = [];
+      let total = 0;
+      const got = (chunk: Uint8Array): void => {
+        arm();
+        chunks.push(chunk);
+        total += chunk.byteLength;
+        this.call('onTaskProgress', () => this.onTaskProgress(task, chunk.byteLength, total, expected));
+      };
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          if (value && value.byteLength > 0) got(value);
+        }
+      } else {
+        const all = new Uint8Array(await res.arrayBuffer());
+        if (all.byteLength > 0) got(all);
+      }
+      const out = new Uint8Array(total);
+      let at = 0;
+      for (const c of chunks) {
+        out.set(c, at);
+        at += c.byteLength;
+      }
+      return out;
+    } catch (err) {
+      if (timedOut) throw failure(DownloadErrorCode.ABORT, 0, `no data for ${this.timeoutMs} ms`);
+      throw err;
+    } finally {
+      this.clock.clear(timer);
+    }
+  }
+
+  private call(name: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      log.error('download', `${name} handler failed`, err);
+    }
+  }
+}
