@@ -10,6 +10,18 @@ export type ComponentRef<T extends Component = Component> = ComponentClass<T> | 
 
 let nextNodeId = 1;
 
+/** What a node needs of the action system (installed by the action module). */
+export interface NodeActionHost {
+  runAction(node: Node, action: unknown): unknown;
+  stopAction(node: Node, action: unknown): void;
+  stopActionByTag(node: Node, tag: number): void;
+  stopAllActions(node: Node): void;
+  getActionByTag(node: Node, tag: number): unknown;
+  getNumberOfRunningActions(node: Node): number;
+  pauseAllActions(node: Node): void;
+  resumeAllActions(node: Node): void;
+}
+
 /** Class name of a component: `componentName` if set (survives minification), else the constructor's. */
 export function componentNameOf(ctor: Function): string {
   const own = (ctor as unknown as { componentName?: string }).componentName;
@@ -69,6 +81,40 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** The action system; set when the action module loads. */
+  static actionHost: NodeActionHost | null = null;
+
+  // ---- actions ----
+
+  runAction<T>(action: T): T {
+    if (!Node.actionHost) {
+      log.warn('node', 'runAction: no action system installed');
+      return action;
+    }
+    return Node.actionHost.runAction(this, action) as T;
+  }
+  stopAction(action: unknown): void {
+    Node.actionHost?.stopAction(this, action);
+  }
+  stopActionByTag(tag: number): void {
+    Node.actionHost?.stopActionByTag(this, tag);
+  }
+  stopAllActions(): void {
+    Node.actionHost?.stopAllActions(this);
+  }
+  getActionByTag(tag: number): unknown {
+    return Node.actionHost?.getActionByTag(this, tag) ?? null;
+  }
+  getNumberOfRunningActions(): number {
+    return Node.actionHost?.getNumberOfRunningActions(this) ?? 0;
+  }
+  pauseAllActions(): void {
+    Node.actionHost?.pauseAllActions(this);
+  }
+  resumeAllActions(): void {
+    Node.actionHost?.resumeAllActions(this);
   }
 
   // ---- tree ----

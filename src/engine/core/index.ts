@@ -1,7 +1,7 @@
 export * from './math';
 export { EventTarget, type Listener } from './EventTarget';
 export { EventTouch, Touch, NodeEventType } from './EventTouch';
-export { Node, componentNameOf, type ComponentClass, type ComponentRef } from './Node';
+export { Node, componentNameOf, type ComponentClass, type ComponentRef, type NodeActionHost } from './Node';
 export { Component } from './Component';
 export { Scene } from './Scene';
 export { Scheduler, scheduler, REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';

@@ -1,0 +1,14 @@
+/** Base of every loaded asset; `key` is the path it was loaded by. */
+export class Asset {
+  key = '';
+  /** Keys of the assets this one depends on. */
+  dependencies: string[] = [];
+  /** Number of holders (the loader's release bookkeeping). */
+  refCount = 0;
+  /** False once released. */
+  loaded = true;
+
+  constructor(key = '') {
+    this.key = key;
+  }
+}
