@@ -1,5 +1,6 @@
 import { EventTarget } from './EventTarget';
 import { log } from '../platform/Log';
+import { app } from '../platform/app';
 
 /** The application: hide and show events, restart and quit. */
 export class Game extends EventTarget {
@@ -8,8 +9,8 @@ export class Game extends EventTarget {
   readonly EVENT_HIDE = Game.EVENT_HIDE;
   readonly EVENT_SHOW = Game.EVENT_SHOW;
   private hidden = false;
-  private restartHook: () => void = () => log.info('game', 'restart requested');
-  private quitHook: () => void = () => log.info('game', 'quit requested');
+  private restartHook: () => void = () => app.restart();
+  private quitHook: () => void = () => app.quit();
 
   get isHidden(): boolean {
     return this.hidden;

@@ -80,22 +80,23 @@ export class Downloader {
   createDownloadFileTask(url: string, storagePath: string, identifier = ''): DownloadTask {
     const task: DownloadTask = { requestURL: String(url ?? ''), storagePath: String(storagePath ?? ''), identifier: String(identifier ?? '') };
     this.running++;
-    defer(() => {
-      void this.run(task).finally(() => this.running--);
-    });
+    defer(() => void this.run(task));
     return task;
   }
 
+  /** Runs one task; the task no longer counts as pending when its last callback runs. */
   private async run(task: DownloadTask): Promise<void> {
     try {
       const data = await this.fetchTo(task);
       if (!this.files.writeDataToFile(data, task.storagePath)) {
         throw failure(DownloadErrorCode.FILE_OP_FAILED, 0, `cannot write ${task.storagePath}`);
       }
+      this.running--;
       this.call('onFileTaskSuccess', () => this.onFileTaskSuccess(task));
     } catch (err) {
       const f = isFailure(err) ? err : failure(DownloadErrorCode.IMPL_INTERNAL, 0, err instanceof Error ? err.message : String(err));
       log.warn('download', task.requestURL, 'failed:', f.message);
+      this.running--;
       this.call('onTaskError', () => this.onTaskError(task, f.code, f.internal, f.message));
     }
   }

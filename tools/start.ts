@@ -1,0 +1,60 @@
+/**
+ * Serves the preview together with the stand-in game server on loopback.
+ *   tsx tools/start.ts          built preview from dist/ (run `vite build` first)
+ *   tsx tools/start.ts --dev    Vite dev server, stand-in server beside it
+ * PORT sets the preview's port (default 8090, a free one when taken).
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startStandin, type StandinServer } from './standin/index';
+
+const dev = process.argv.includes('--dev');
+const wanted = Number(process.env.PORT ?? 8090);
+
+async function standinOn(port: number, staticDir?: string): Promise<StandinServer> {
+  try {
+    return await startStandin({ port, staticDir, log: false });
+  } catch {
+    return await startStandin({ port: 0, staticDir, log: false });
+  }
+}
+
+async function main(): Promise<void> {
+  if (!dev) {
+    const dist = resolve('dist');
+    if (!existsSync(resolve(dist, 'index.html'))) {
+      console.error('dist/index.html is missing: run `npm run build` first (npm start does).');
+      process.exitCode = 1;
+      return;
+    }
+    const server = await standinOn(wanted, dist);
+    console.log('');
+    console.log(`  Preview:  ${server.url}/`);
+    console.log(`  Stand-in game server: ${server.wsUrl} (server list ${server.svrlistUrl})`);
+    console.log('  Press Ctrl+C to stop.');
+    const stop = (): void => void server.close().then(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    return;
+  }
+  const server = await standinOn(0);
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    server: {
+      host: '127.0.0.1',
+      port: Number.isFinite(wanted) ? wanted : 8090,
+      proxy: { '/svrlist': server.url, '/client': { target: server.wsUrl.replace(/\/client$/, ''), ws: true } },
+    },
+  });
+  await vite.listen();
+  console.log('');
+  console.log(`  Preview (dev):  ${vite.resolvedUrls?.local[0] ?? ''}`);
+  console.log(`  Stand-in game server: ${server.wsUrl}`);
+  const stop = (): void => {
+    void Promise.all([vite.close(), server.close()]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+void main();
