@@ -1,39 +1,45 @@
 import { EventTarget } from '../engine/core/EventTarget';
 
-/** The app's event hub: one dispatcher for the whole run. */
+type Handler = (...args: any[]) => void;
+
+/**
+ * The app's event hub: one dispatcher for the whole run. Handlers run
+ * synchronously in the order they were added, each on its target; a
+ * failing handler is logged and the next one still runs.
+ */
 export class MsgCenter {
   private static readonly target = new EventTarget();
+  /** One forwarder per handler, so a handler gets exactly the arguments emitted. */
+  private static readonly forwarders = new WeakMap<Handler, Handler>();
 
-  static addGameMsg(name: unknown, handler: (...args: any[]) => void, target?: unknown): void {
-    MsgCenter.target.on(String(name), handler, target);
-  }
-
-  static emitGameEvent(name: unknown, ...args: unknown[]): void {
-    const [a1, a2, a3, a4, a5] = args;
-    const key = String(name);
-    switch (args.length) {
-      case 0:
-        MsgCenter.target.emit(key);
-        break;
-      case 1:
-        MsgCenter.target.emit(key, a1);
-        break;
-      case 2:
-        MsgCenter.target.emit(key, a1, a2);
-        break;
-      case 3:
-        MsgCenter.target.emit(key, a1, a2, a3);
-        break;
-      case 4:
-        MsgCenter.target.emit(key, a1, a2, a3, a4);
-        break;
-      default:
-        MsgCenter.target.emit(key, a1, a2, a3, a4, a5);
+  private static forwarder(handler: Handler): Handler {
+    let f = MsgCenter.forwarders.get(handler);
+    if (!f) {
+      f = function (this: unknown, args: unknown[]) {
+        handler.apply(this, args);
+      };
+      MsgCenter.forwarders.set(handler, f);
     }
+    return f;
   }
 
-  static removeGameMsg(name: unknown, handler: (...args: any[]) => void, target?: unknown): void {
-    MsgCenter.target.off(String(name), handler, target);
+  static addGameMsg(name: unknown, handler: Handler, target?: unknown): void {
+    if (typeof handler !== 'function') {
+      // the dispatcher logs and refuses it
+      MsgCenter.target.on(String(name), handler, target);
+      return;
+    }
+    MsgCenter.target.on(String(name), MsgCenter.forwarder(handler), target);
+  }
+
+  /** Calls every handler of `name` with the arguments given, at most five. */
+  static emitGameEvent(name: unknown, ...args: unknown[]): void {
+    MsgCenter.target.emit(String(name), args.length > 5 ? args.slice(0, 5) : args);
+  }
+
+  static removeGameMsg(name: unknown, handler: Handler, target?: unknown): void {
+    const f = typeof handler === 'function' ? MsgCenter.forwarders.get(handler) : undefined;
+    if (f) MsgCenter.target.off(String(name), f, target);
   }
 
   static removeTargetEvent(target: unknown): void {

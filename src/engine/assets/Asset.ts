@@ -11,4 +11,16 @@ export class Asset {
   constructor(key = '') {
     this.key = key;
   }
+
+  /** Marks one more user; a held asset is not released by key. */
+  addRef(): this {
+    this.refCount++;
+    return this;
+  }
+
+  /** Takes one user off, never below 0. */
+  decRef(): this {
+    if (this.refCount > 0) this.refCount--;
+    return this;
+  }
 }

@@ -1,0 +1,12 @@
+export { WrapMode } from './WrapMode';
+export { easings, resolveEasing, type EasingFunction, type EasingName } from './easing';
+export { AnimationClip, type AnimationClipData, type ClipEvent, type ClipTrack, type Keyframe } from './AnimationClip';
+export { AnimationState } from './AnimationState';
+export { Animation } from './Animation';
+export { ArmatureAsset, ArmatureAsset as DragonBonesAsset, type ArmatureAnimationData } from './ArmatureAsset';
+export { ArmatureEvent, type ArmatureEventType } from './ArmatureEvent';
+export { ArmatureAnimationState } from './ArmatureAnimationState';
+export { ArmaturePlayer } from './ArmaturePlayer';
+export { Armature } from './Armature';
+export { ArmatureDisplay, type ArmatureEventObject } from './ArmatureDisplay';
+export { Skeleton, type TrackListener } from './Skeleton';

@@ -1,0 +1,322 @@
+import { NodeEventType } from '../core/EventTouch';
+import { RenderComponent } from './RenderComponent';
+import type { BitmapFont } from './BitmapFont';
+import { getTextMeasurer, measureText, paragraphs, setTextMeasurer, wrapText, type TextMeasurer, type TextStyle } from './textMetrics';
+
+export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
+export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
+export const LabelOverflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
+export const LabelCacheMode = { NONE: 0, BITMAP: 1, CHAR: 2 } as const;
+export type LabelCacheMode = (typeof LabelCacheMode)[keyof typeof LabelCacheMode];
+
+/**
+ * A text. Colour and opacity are the node's.
+ *
+ * Sizing by `overflow`: NONE sizes the node to the text (explicit line
+ * breaks only); RESIZE_HEIGHT keeps the width, wraps, and sets the height;
+ * CLAMP keeps the node's size and wraps when `enableWrapText` (the back
+ * end clips); SHRINK keeps the size and lowers `actualFontSize` until the
+ * text fits. Sizing happens at once on every change, so `node.width` is
+ * right straight after setting `string`.
+ *
+ * Read by the render back end: `string`, `lines` (the laid-out lines),
+ * `actualFontSize`, `actualLineHeight`, `effectiveFontFamily`, `isBold`,
+ * `isItalic`, `isUnderline`, `horizontalAlign`, `verticalAlign`,
+ * `overflow`, `cacheMode`; outline and shadow come from the LabelOutline
+ * and LabelShadow components of the node. A `font` (bitmap-font
+ * stand-in) is drawn with the system font of its name.
+ */
+export class Label extends RenderComponent {
+  static override componentName = 'Label';
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = LabelOverflow;
+  static readonly CacheMode = LabelCacheMode;
+
+  /** Real text measurement, installed by the browser back end; null: the headless estimate. */
+  static get measure(): TextMeasurer | null {
+    return getTextMeasurer();
+  }
+  static set measure(fn: TextMeasurer | null) {
+    setTextMeasurer(fn);
+  }
+
+  readonly renderKind = 'label';
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = 'Arial';
+  private _font: BitmapFont | null = null;
+  private _useSystemFont = true;
+  private _hAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  private _vAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  private _overflow: LabelOverflow = LabelOverflow.NONE;
+  private _wrap = true;
+  private _bold = false;
+  private _italic = false;
+  private _underline = false;
+  private _cacheMode: LabelCacheMode = LabelCacheMode.NONE;
+  private _lines: string[] = [''];
+  private _actualFontSize = 40;
+  private _sizing = false;
+  private _listening = false;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    const s = v == null ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (!(v >= 0) || v === this._fontSize) return;
+    this._fontSize = v;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (!(v >= 0) || v === this._lineHeight) return;
+    this._lineHeight = v;
+    this.relayout();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (v === this._fontFamily) return;
+    this._fontFamily = v || 'Arial';
+    this.relayout();
+  }
+
+  /** Bitmap-font stand-in; setting one turns `useSystemFont` off. */
+  get font(): BitmapFont | null {
+    return this._font;
+  }
+  set font(v: BitmapFont | null) {
+    if (v === this._font) return;
+    this._font = v ?? null;
+    this._useSystemFont = !v;
+    this.relayout();
+  }
+
+  get useSystemFont(): boolean {
+    return this._useSystemFont;
+  }
+  set useSystemFont(v: boolean) {
+    if (!!v === this._useSystemFont) return;
+    this._useSystemFont = !!v;
+    if (v) this._font = null;
+    this.relayout();
+  }
+
+  /** The family the text is drawn with. */
+  get effectiveFontFamily(): string {
+    return !this._useSystemFont && this._font ? this._font.fontFamily : this._fontFamily;
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this.markDirty();
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    if (v === this._vAlign) return;
+    this._vAlign = v;
+    this.markDirty();
+  }
+
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this.relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    if (!!v === this._wrap) return;
+    this._wrap = !!v;
+    this.relayout();
+  }
+
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(v: boolean) {
+    if (!!v === this._bold) return;
+    this._bold = !!v;
+    this.relayout();
+  }
+
+  get isItalic(): boolean {
+    return this._italic;
+  }
+  set isItalic(v: boolean) {
+    if (!!v === this._italic) return;
+    this._italic = !!v;
+    this.relayout();
+  }
+
+  get isUnderline(): boolean {
+    return this._underline;
+  }
+  set isUnderline(v: boolean) {
+    if (!!v === this._underline) return;
+    this._underline = !!v;
+    this.markDirty();
+  }
+
+  get cacheMode(): LabelCacheMode {
+    return this._cacheMode;
+  }
+  set cacheMode(v: LabelCacheMode) {
+    if (v === this._cacheMode) return;
+    this._cacheMode = v;
+    this.markDirty();
+  }
+
+  /** The text broken into the lines that are drawn. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  /** Font size drawn (below `fontSize` when SHRINK had to shrink). */
+  get actualFontSize(): number {
+    return this._actualFontSize;
+  }
+
+  get actualLineHeight(): number {
+    return this._fontSize > 0 ? (this._lineHeight * this._actualFontSize) / this._fontSize : this._lineHeight;
+  }
+
+  /** Width of the widest laid-out line. */
+  get textWidth(): number {
+    const style = this.style(this._actualFontSize);
+    let w = 0;
+    for (const l of this._lines) w = Math.max(w, measureText(l, style));
+    return w;
+  }
+
+  /** Lays the text out again now (sizes are always current; kept for callers used to forcing it). */
+  updateRenderData(): void {
+    this.relayout();
+  }
+
+  protected override onEnable(): void {
+    if (!this._listening) {
+      this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+      this._listening = true;
+    }
+    this.relayout();
+    super.onEnable();
+  }
+
+  protected override onDisable(): void {
+    if (this._listening) {
+      this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+      this._listening = false;
+    }
+    super.onDisable();
+  }
+
+  private onNodeResized(): void {
+    if (this._sizing) return;
+    if (this._overflow !== LabelOverflow.NONE) this.relayout();
+  }
+
+  private style(size: number): TextStyle {
+    return { fontSize: size, fontFamily: this.effectiveFontFamily, bold: this._bold, italic: this._italic };
+  }
+
+  private relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const text = this._string;
+    const full = this.style(this._fontSize);
+    this._actualFontSize = this._fontSize;
+    switch (this._overflow) {
+      case LabelOverflow.NONE: {
+        this._lines = paragraphs(text);
+        let w = 0;
+        for (const l of this._lines) w = Math.max(w, measureText(l, full));
+        this.setSize(w, this._lines.length * this._lineHeight);
+        break;
+      }
+      case LabelOverflow.RESIZE_HEIGHT:
+        this._lines = wrapText(text, node.width, full);
+        this.setSize(node.width, this._lines.length * this._lineHeight);
+        break;
+      case LabelOverflow.CLAMP:
+        this._lines = this._wrap ? wrapText(text, node.width, full) : paragraphs(text);
+        break;
+      case LabelOverflow.SHRINK:
+        this.shrink(text);
+        break;
+      default:
+        this._lines = paragraphs(text);
+    }
+    this.markDirty();
+  }
+
+  private layoutAt(text: string, size: number): string[] {
+    return this._wrap ? wrapText(text, this.node.width, this.style(size)) : paragraphs(text);
+  }
+
+  private fits(lines: string[], size: number): boolean {
+    const lh = this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
+    if (lines.length * lh > this.node.height + 0.01) return false;
+    const style = this.style(size);
+    return lines.every((l) => measureText(l, style) <= this.node.width + 0.01);
+  }
+
+  private shrink(text: string): void {
+    const lines = this.layoutAt(text, this._fontSize);
+    if (this.fits(lines, this._fontSize) || this._fontSize <= 0) {
+      this._lines = lines;
+      return;
+    }
+    let lo = 0;
+    let hi = this._fontSize;
+    for (let i = 0; i < 12; i++) {
+      const mid = (lo + hi) / 2;
+      if (this.fits(this.layoutAt(text, mid), mid)) lo = mid;
+      else hi = mid;
+    }
+    this._actualFontSize = Math.max(1, Math.floor(lo * 100) / 100);
+    this._lines = this.layoutAt(text, this._actualFontSize);
+  }
+
+  private setSize(w: number, h: number): void {
+    this._sizing = true;
+    try {
+      this.node.setContentSize(w, h);
+    } finally {
+      this._sizing = false;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+/** State of a view class's record in `ViewManager`. */
+export enum ViewState {
+  open = 1,
+  close = 2,
+}
