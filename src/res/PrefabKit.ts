@@ -6,6 +6,7 @@ import type { Component } from '../engine/core/Component';
 import type { Color } from '../engine/core/math';
 import { Node, type ComponentClass } from '../engine/core/Node';
 import { log } from '../engine/platform/Log';
+import { Sprite } from '../engine/ui/Sprite';
 
 /** Place and size of a node in its parent (position of its anchor point). */
 export interface NodeBox {
@@ -52,6 +53,15 @@ export class PrefabKit {
   /** A loaded asset by path (prefab dependencies are loaded before the prefab). */
   asset<T extends Asset>(path: string, type: AssetType<T>): T | null {
     return this.loader.get(path, type);
+  }
+
+  /** Draws the picture at `path` over the node's whole box. */
+  background(node: Node, path: string): Sprite | null {
+    const sprite = node.addComponent(Sprite);
+    if (!sprite) return null;
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = this.frame(path);
+    return sprite;
   }
 
   /** A loaded picture by path. */

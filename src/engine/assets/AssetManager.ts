@@ -84,14 +84,14 @@ export class AssetManager {
 
   // ---- loading ----
 
-  load<T extends Asset>(path: string, type: AssetType<T> | null, onComplete?: CompleteCallback<T> | null): void;
-  load<T extends Asset>(path: string, type: AssetType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T> | null): void;
   load(path: string, onComplete?: CompleteCallback | null): void;
   load(path: string, onProgress: ProgressCallback | null, onComplete: CompleteCallback | null): void;
-  load<T extends Asset>(paths: readonly string[], type: AssetType<T> | null, onComplete?: ListCompleteCallback<T> | null): void;
-  load<T extends Asset>(paths: readonly string[], type: AssetType<T> | null, onProgress: ProgressCallback | null, onComplete: ListCompleteCallback<T> | null): void;
+  load<T extends Asset>(path: string, type: AssetType<T> | null, onComplete?: CompleteCallback<T> | null): void;
+  load<T extends Asset>(path: string, type: AssetType<T> | null, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T> | null): void;
   load(paths: readonly string[], onComplete?: ListCompleteCallback | null): void;
   load(paths: readonly string[], onProgress: ProgressCallback | null, onComplete: ListCompleteCallback | null): void;
+  load<T extends Asset>(paths: readonly string[], type: AssetType<T> | null, onComplete?: ListCompleteCallback<T> | null): void;
+  load<T extends Asset>(paths: readonly string[], type: AssetType<T> | null, onProgress: ProgressCallback | null, onComplete: ListCompleteCallback<T> | null): void;
   load(paths: unknown, a?: unknown, b?: unknown, c?: unknown): void {
     let type: AssetType | null = null;
     let rest: unknown[];

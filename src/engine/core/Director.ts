@@ -46,6 +46,12 @@ export class Director extends EventTarget {
     return this.scenes.has(name);
   }
 
+  /** Asset paths a registered scene needs, or null for an unknown scene. */
+  getSceneDependencies(name: string): readonly string[] | null {
+    const e = this.scenes.get(name);
+    return e ? (e.dependencies ?? []) : null;
+  }
+
   getScene(): Scene | null {
     return this.scene;
   }

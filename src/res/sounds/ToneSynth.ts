@@ -52,12 +52,29 @@ export class ToneSynth {
   /** A pitched note of one or more partials. */
   note(at: number, freq: number, opts: NoteOptions = {}): this {
     const { gain = 0.5, attack = 0.005, decay = 0.3, partials = [1], length = decay * 6 } = opts;
-    return this.voice(at, length, attack, decay, gain, (t) => {
+    const sr = this.sampleRate;
+    const count = partials.length;
+    // Each partial is a phasor turned by its step every sample; higher partials fade faster, as on a plucked string.
+    const re = new Float64Array(count);
+    const im = new Float64Array(count);
+    const cos = new Float64Array(count);
+    const sin = new Float64Array(count);
+    const fade = new Float64Array(count);
+    for (let k = 0; k < count; k++) {
+      const w = (TWO_PI * freq * (k + 1)) / sr;
+      re[k] = partials[k]!;
+      cos[k] = Math.cos(w);
+      sin[k] = Math.sin(w);
+      fade[k] = Math.exp(-k / (decay * 2 * sr));
+    }
+    return this.voice(at, length, attack, decay, gain, () => {
       let v = 0;
-      for (let k = 0; k < partials.length; k++) {
-        const p = partials[k]!;
-        // Higher partials fade faster, as on a plucked string.
-        if (p !== 0) v += p * Math.sin(TWO_PI * freq * (k + 1) * t) * Math.exp((-t * k) / (decay * 2));
+      for (let k = 0; k < count; k++) {
+        const r = re[k]!;
+        const j = im[k]!;
+        v += j;
+        re[k] = (r * cos[k]! - j * sin[k]!) * fade[k]!;
+        im[k] = (r * sin[k]! + j * cos[k]!) * fade[k]!;
       }
       return v;
     });
@@ -106,17 +123,19 @@ export class ToneSynth {
     const s = this.samples;
     const start = Math.round(at * sr);
     const n = Math.round(length * sr);
+    const rise = Math.max(1, Math.round(attack * sr));
+    const fall = Math.exp(-1 / (decay * sr));
     const release = Math.min(n, Math.round(sr * 0.008));
+    let env = 1;
     for (let i = 0; i < n; i++) {
       let idx = start + i;
       if (idx >= s.length) {
         if (!this.loop) break;
         idx %= s.length;
       }
-      const t = i / sr;
-      let env = t < attack ? t / attack : Math.exp(-(t - attack) / decay);
-      if (i >= n - release) env *= (n - i) / release;
-      s[idx] += gain * env * wave(t);
+      let e = i < rise ? i / rise : (env *= fall);
+      if (i >= n - release) e *= (n - i) / release;
+      s[idx] += gain * e * wave(i / sr);
     }
     return this;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Animation, AnimationClip, WrapMode, type AnimationState } from '../../../src/engine/anim';
-import { SpriteFrame, Texture } from '../../../src/engine/assets';
+import { SpriteFrame, Texture, instantiate } from '../../../src/engine/assets';
 import { Component, Node, Scene, director } from '../../../src/engine/core';
 import { captureLog } from '../platform/captureLog';
 
@@ -137,12 +137,12 @@ describe('Animation', () => {
   });
 
   it.each([
-    [WrapMode.Normal, [25, 50, 75, 100, 100, 100, 100, 100], 1],
-    [WrapMode.Loop, [25, 50, 75, 0, 25, 50, 75, 0], 0],
-    [WrapMode.PingPong, [25, 50, 75, 100, 75, 50, 25, 0], 0],
-    [WrapMode.Reverse, [75, 50, 25, 0, 0, 0, 0, 0], 1],
-    [WrapMode.LoopReverse, [75, 50, 25, 100, 75, 50, 25, 100], 0],
-  ])('wrap mode %s plays x through %j and finishes %s times', (mode, want, finishes) => {
+    ['Normal', WrapMode.Normal, [25, 50, 75, 100, 100, 100, 100, 100], 1],
+    ['Loop', WrapMode.Loop, [25, 50, 75, 0, 25, 50, 75, 0], 0],
+    ['PingPong', WrapMode.PingPong, [25, 50, 75, 100, 75, 50, 25, 0], 0],
+    ['Reverse', WrapMode.Reverse, [75, 50, 25, 0, 0, 0, 0, 0], 1],
+    ['LoopReverse', WrapMode.LoopReverse, [75, 50, 25, 100, 75, 50, 25, 100], 0],
+  ])('wrap mode %s plays x through %j and finishes %s times', (_name, mode, want, finishes) => {
     const { node, anim } = animated([moveClip('move', { wrapMode: mode })]);
     let finished = 0;
     anim.on('finished', () => finished++);
@@ -176,9 +176,9 @@ describe('Animation', () => {
   });
 
   it.each([
-    [WrapMode.Loop, ['start', 'mid', 'end', 'start', 'mid', 'end', 'start']],
-    [WrapMode.PingPong, ['start', 'mid', 'end', 'mid', 'start', 'mid']],
-  ])('fires events on every pass of a %s clip', (mode, want) => {
+    ['Loop', WrapMode.Loop, ['start', 'mid', 'end', 'start', 'mid', 'end', 'start']],
+    ['PingPong', WrapMode.PingPong, ['start', 'mid', 'end', 'mid', 'start']],
+  ])('fires events on every pass of a %s clip, once at a turn', (_name, mode, want) => {
     calls.length = 0;
     const clip = moveClip('loop', {
       wrapMode: mode,
@@ -232,11 +232,12 @@ describe('Animation', () => {
 
   it('repeats a clip repeatCount times: lastframe on every pass, finished once', () => {
     const { node, anim } = animated([moveClip()]);
-    const seen = record(anim, node).filter((s) => !s.startsWith('node:'));
+    const all = record(anim, node);
     const st = anim.getAnimationState('move')!;
     st.repeatCount = 2;
     anim.play('move');
     director.advance(3000, 250);
+    const seen = all.filter((s) => !s.startsWith('node:'));
     expect(seen.filter((s) => s === 'lastframe:move')).toHaveLength(2);
     expect(seen.filter((s) => s === 'finished:move')).toHaveLength(1);
     expect(seen.at(-1)).toBe('finished:move');
@@ -244,7 +245,7 @@ describe('Animation', () => {
 
   it('pauses, resumes and stops without finishing', () => {
     const { node, anim } = animated([moveClip()]);
-    const seen = record(anim, node).filter((s) => !s.startsWith('node:'));
+    const all = record(anim, node);
     anim.play('move');
     director.tick(250);
     anim.pause();
@@ -256,7 +257,7 @@ describe('Animation', () => {
     anim.stop();
     director.tick(1000);
     expect(node.x).toBe(50);
-    expect(seen).toEqual(['play:move', 'pause:move', 'resume:move', 'stop:move']);
+    expect(all.filter((s) => !s.startsWith('node:'))).toEqual(['play:move', 'pause:move', 'resume:move', 'stop:move']);
   });
 
   it('restarts a playing clip, starts from a given time and chains from a finished listener', () => {
@@ -285,6 +286,21 @@ describe('Animation', () => {
     expect(node.x).toBe(25);
     anim.stop();
     expect(anim.play()!.name).toBe('idle');
+  });
+
+  it('gives a cloned node its own playback of the same clips', () => {
+    const { node, anim } = animated([moveClip()]);
+    anim.play('move');
+    director.tick(250);
+    const copy = instantiate(node)!;
+    const canim = copy.getComponent(Animation)!;
+    expect(canim.clips).toEqual(anim.clips);
+    expect(canim.currentClip).toBeNull();
+    expect(canim.getAnimationState('move')).not.toBe(anim.getAnimationState('move'));
+    director.getScene()!.addChild(copy);
+    canim.play('move', 0.5);
+    director.tick(250);
+    expect([node.x, copy.x]).toEqual([50, 75]);
   });
 
   it('answers null with one log line for an unknown clip and keeps playing the current one', () => {

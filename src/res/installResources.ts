@@ -1,0 +1,30 @@
+/** Registers every stand-in resource with the engine's loader and director. */
+import { assetManager, type AssetManager } from '../engine/assets/AssetManager';
+import { director as engineDirector, type Director } from '../engine/core/Director';
+import { ResRegistry } from './ResRegistry';
+import { registerStandinPictures } from './pictures/StandinPictures';
+import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
+import { registerStandinScenes } from './scenes/StandinScenes';
+import { registerStandinSounds } from './sounds/StandinSounds';
+
+/** The stand-in resources of the app. */
+export const standinResources = new ResRegistry();
+
+let filled = false;
+const installed = new WeakSet<AssetManager>();
+
+/** Fills the registry once, then adds it to `loader` and its scenes to `director` (again is harmless). */
+export function installResources(loader: AssetManager = assetManager, director: Director = engineDirector): ResRegistry {
+  if (!filled) {
+    filled = true;
+    registerStandinPictures(standinResources);
+    registerStandinPrefabs(standinResources);
+    registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
+    registerStandinScenes(standinResources);
+  }
+  if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
+    installed.add(loader);
+    standinResources.install(loader, director);
+  }
+  return standinResources;
+}
