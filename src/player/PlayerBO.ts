@@ -243,12 +243,12 @@ export class PlayerBO {
   get NonOrganic(): boolean {
     if (LocalStorage.getText(StorageKey.playerBOType, '0') !== '1') {
       if (CallNative.getInatance().getAFKey('af_status') !== NON_ORGANIC) {
-        log.info('PlayerBO', 'install is organic');
+        log.debug('PlayerBO', 'install is organic');
         return false;
       }
       LocalStorage.setItem(StorageKey.playerBOType, '1');
     }
-    log.info('PlayerBO', 'install is non-organic');
+    log.debug('PlayerBO', 'install is non-organic');
     return true;
   }
 

@@ -12,13 +12,16 @@ import { GamePath, pokerColorDark, pokerColorRed, pokerLabelString } from '../de
 import { Prefab } from '../engine/assets/Prefab';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { instantiate } from '../engine/assets/instantiate';
+import { ArmatureDisplay } from '../engine/anim/ArmatureDisplay';
 import type { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { colorFromHex, type Color } from '../engine/core/math';
-import type { Node } from '../engine/core/Node';
+import { Node } from '../engine/core/Node';
 import { clock } from '../engine/platform/Clock';
 import { http } from '../engine/platform/http';
 import { log } from '../engine/platform/Log';
+import type { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
 import { PlayerBO } from '../player/PlayerBO';
 import { CallNative } from '../web/native/CallNative';
 import { GameManager } from './GameManager';
@@ -64,18 +67,6 @@ export interface FacebookShareOptions {
 }
 
 export type SeriesStep = (next: () => void) => void;
-
-/** A label as `changeLabelColor` sets it. */
-export interface LabelLike {
-  string: string;
-  readonly node: Node;
-}
-
-/** A sprite as the card loaders set it. */
-export interface SpriteLike {
-  spriteFrame: SpriteFrame | null;
-  readonly isValid?: boolean;
-}
 
 /** Server money units per rupee. */
 const MONEY_SCALE = 10000;
@@ -515,7 +506,7 @@ export class ToolUtil {
       };
       const guard = clock.setTimeout(() => finish(null), HTTP_GUARD_TIMEOUT_MS);
       void http
-        .get(address, null, { timeoutMs: HTTP_REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } })
+        .get(address, null, { timeoutMs: HTTP_REQUEST_TIMEOUT_MS, acceptStatus: [400], headers: { 'Content-Type': 'text/plain;charset=UTF-8' } })
         .then((body) => {
           if (body === null) return finish(null);
           try {
@@ -553,23 +544,8 @@ export class ToolUtil {
 
   /** The first skeletal animation below the node plays the named animation its own number of times. */
   static playArmatureAnim(node: Node | null | undefined, name: string): void {
-    if (!node) return;
-    const stack: Node[] = [...node.children].reverse();
-    while (stack.length > 0) {
-      const n = stack.pop()!;
-      for (const c of n.components) {
-        const play = (c as unknown as { playAnimation?: (name: string, times: number) => unknown }).playAnimation;
-        if (typeof play === 'function') {
-          try {
-            play.call(c, name, -1);
-          } catch (err) {
-            log.error('ToolUtil', 'playArmatureAnim failed', err);
-          }
-          return;
-        }
-      }
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]!);
-    }
+    const display = node?.getComponentInChildren(ArmatureDisplay);
+    display?.playAnimation(name, -1);
   }
 
   // ---- Cards ----
@@ -738,10 +714,10 @@ export class ToolUtil {
   }
 
   /** Sets the label's text and colours its node by level band. */
-  static changeLabelColor(label: LabelLike | null | undefined, text: string, level: number): void {
-    if (!label) return;
+  static changeLabelColor(label: Pick<Label, 'string' | 'node'> | null | undefined, text: string, level: number): void {
+    if (!label || !label.node) return;
     label.string = text;
-    if (label.node) label.node.color = colorFromHex(levelColor(Number(level)));
+    label.node.color = colorFromHex(levelColor(Number(level)));
   }
 
   static getAttackIcon(name: string): string {
@@ -869,7 +845,7 @@ export class ToolUtil {
   }
 
   /** Loads a card face picture onto the sprite; a failure is logged and the sprite left as it is. */
-  static async loadPokerRes(card: PokerInfo, sprite: SpriteLike | null | undefined): Promise<void> {
+  static async loadPokerRes(card: PokerInfo, sprite: Sprite | null | undefined): Promise<void> {
     if (!isCard(card)) return;
     const path = 'poker/poker_color_' + card.Color + '_num_' + card.Num;
     const frame = await RES.loadRes(path, SpriteFrame);
@@ -877,24 +853,16 @@ export class ToolUtil {
       log.warn('ToolUtil', 'load res fail url :' + path);
       return;
     }
-    if (sprite && sprite.isValid !== false) sprite.spriteFrame = frame;
+    if (sprite && sprite.isValid) sprite.spriteFrame = frame;
   }
 
-  /**
-   * Loads the card back and shows it on a new node under the owner's node
-   * (`makeNode` builds that node from the frame); null when the load fails
-   * or the owner is gone.
-   */
-  static async loadPokerBG(owner: Component, small = false, makeNode?: (frame: SpriteFrame) => Node | null): Promise<Node | null> {
+  /** Loads the card back and shows it on a new node under the owner's node; null when the load fails or the owner is gone. */
+  static async loadPokerBG(owner: Component, small = false): Promise<Node | null> {
     const frame = await RES.loadRes(small ? 'poker/bg_back_small' : 'poker/bg_back', SpriteFrame);
-    if (!frame || !owner || !owner.isValid || typeof makeNode !== 'function') return null;
-    let node: Node | null = null;
-    try {
-      node = makeNode(frame);
-    } catch (err) {
-      log.error('ToolUtil', 'loadPokerBG: building the card back failed', err);
-    }
-    if (!node) return null;
+    if (!frame || !owner || !owner.isValid) return null;
+    const node = new Node(small ? 'bg_back_small' : 'bg_back');
+    const sprite = node.addComponent(Sprite);
+    if (sprite) sprite.spriteFrame = frame;
     owner.node.addChild(node);
     return node;
   }

@@ -71,12 +71,20 @@ export class ViewManager {
     }
     inst.state = ViewState.open;
     const path = prefabPathOf(cls);
+    const openedIn = ViewManager.scene;
     if (!inst.prefab || !inst.prefab.loaded) {
       const prefab = await RES.loadRes(path, Prefab);
       if (!ViewManager.isCurrent(cls, inst)) {
         // closed while its prefab was loading: the close wins
         if (prefab) GCManager.instance().removeByUrl(resources.getDependsRecursively(prefab.key));
         log.info('ViewManager', name + ' was closed while loading');
+        return null;
+      }
+      if (parent == null && openedIn && ViewManager.scene !== openedIn) {
+        // its scene has gone: it would have closed with it
+        log.info('ViewManager', name + ' dropped: its scene changed while loading');
+        if (prefab) ViewManager.giveBack(cls, inst, prefab);
+        else ViewManager.forget(cls, inst);
         return null;
       }
       inst.prefab = prefab;

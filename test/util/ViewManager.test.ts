@@ -247,6 +247,21 @@ describe('faults', () => {
     expect(GCManager.instance().stateOf('prefab/test/Late')).toBe('waiting');
   });
 
+  it('a view whose scene changes while its prefab loads is dropped, not shown on the next scene', async () => {
+    let release: () => void = () => {};
+    assetManager.register('prefab/test/Late', Prefab, (key) => new Promise<Prefab>((r) => (release = () => r(new Prefab(key, () => new Node('Late'))))));
+    assetManager.release('prefab/test/Late');
+    const p = ViewManager.load(LateView, 'data');
+    await step(16);
+    const next = await runScene('TestScene3', TestScene);
+    release();
+    await step(16);
+    expect(await p).toBeNull();
+    expect(next.getChildByName('Late')).toBeNull();
+    expect(ViewManager.checkInstance(LateView)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
   it('a close and a new load while the first load runs: only the second open shows', async () => {
     let releaseFirst: () => void = () => {};
     let n = 0;
@@ -266,7 +281,7 @@ describe('faults', () => {
     expect(await p1).toBeNull();
     const v2 = await p2;
     expect(v2!.inits).toEqual(['two']);
-    expect(root.children.filter((c) => c.name.startsWith('Late')).map((c) => c.name)).toEqual(['Late2']);
+    expect(root.children.filter((c) => c.name.startsWith('Late'))).toEqual([v2!.node]);
     expect(ViewManager.get(LateView)).toBe(v2);
   });
 });

@@ -1,14 +1,16 @@
 import { ActionInstant } from './ActionInstant';
 import { Show } from './Show';
+import { hideNode } from './visibility';
 import type { Node } from '../core/Node';
 
 /**
- * Makes a node inactive. An inactive node's actions wait, so steps after
- * a hide() in the node's own sequence run only once it is shown again.
+ * Hides a node by drawing it fully transparent. The node stays active, so
+ * the steps after hide() in its sequence go on (hide, move back, show).
+ * To switch a node off, set `active` in a callFunc.
  */
 export class Hide extends ActionInstant {
   protected perform(target: object): void {
-    (target as Node).active = false;
+    hideNode(target as Node);
   }
 
   clone(): Hide {

@@ -1,11 +1,12 @@
 import { ActionInstant } from './ActionInstant';
 import { Hide } from './Hide';
+import { showNode } from './visibility';
 import type { Node } from '../core/Node';
 
-/** Makes a node active. */
+/** Shows a node hidden by a hide action again, with the opacity it had. */
 export class Show extends ActionInstant {
   protected perform(target: object): void {
-    (target as Node).active = true;
+    showNode(target as Node);
   }
 
   clone(): Show {

@@ -1,11 +1,13 @@
 import { ActionInstant } from './ActionInstant';
+import { hideNode, isHiddenByAction, showNode } from './visibility';
 import type { Node } from '../core/Node';
 
-/** Flips a node's `active`. */
+/** Shows a node hidden by action, or hides a shown one. */
 export class ToggleVisibility extends ActionInstant {
   protected perform(target: object): void {
     const n = target as Node;
-    n.active = !n.active;
+    if (isHiddenByAction(n)) showNode(n);
+    else hideNode(n);
   }
 
   clone(): ToggleVisibility {

@@ -14,6 +14,8 @@ export interface HttpOptions {
   /** 'text' (default) or 'bytes'. */
   responseType?: 'text' | 'bytes';
   headers?: Record<string, string>;
+  /** Non-2xx statuses whose body is still delivered. */
+  acceptStatus?: number[];
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 10000;
@@ -59,7 +61,7 @@ function request(method: 'GET' | 'POST', url: string, init: RequestInit, opts?: 
     }
     const run = async (): Promise<void> => {
       const res = await fetch(url, { ...init, method, signal: ctrl?.signal });
-      if (!res.ok) {
+      if (!res.ok && !(opts?.acceptStatus ?? []).includes(res.status)) {
         // Let the connection go; the body is not wanted.
         res.body?.cancel().catch(() => {});
         finish(null, `failed: status ${res.status}`);

@@ -47,7 +47,7 @@ export class EventHandler {
     }
     const params = this.customEventData !== '' && this.customEventData != null ? [...args, this.customEventData] : args;
     try {
-      (fn as (...a: unknown[]) => unknown).apply(comp, params);
+      (fn as (...a: unknown[]) => unknown).apply(comp, [...params]);
     } catch (err) {
       log.error('ui', `event handler ${this.component}.${this.handler} failed`, err);
     }
