@@ -79,3 +79,18 @@ export class CanvasFit {
     this.observer = null;
   }
 }
+
+/** A design point (y up) to the canvas's CSS pixels (y down): the inverse of `Screen.frameToDesign`. */
+export function designToFrame(x: number, y: number, screen: Pick<Screen, 'scale' | 'visibleSize'>): { x: number; y: number } {
+  const s = screen.scale;
+  return { x: x * s, y: (screen.visibleSize.height - y) * s };
+}
+
+/** A design rectangle (x, y: bottom-left) to a CSS-pixel rectangle of the canvas (x, y: top-left). */
+export function designRectToFrame(
+  r: { x: number; y: number; width: number; height: number },
+  screen: Pick<Screen, 'scale' | 'visibleSize'>,
+): { x: number; y: number; width: number; height: number } {
+  const tl = designToFrame(r.x, r.y + r.height, screen);
+  return { x: tl.x, y: tl.y, width: r.width * screen.scale, height: r.height * screen.scale };
+}

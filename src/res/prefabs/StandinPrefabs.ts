@@ -117,18 +117,18 @@ function rootName(entry: string): string {
 
 export function registerStandinPrefabs(reg: ResRegistry): string[] {
   const done: string[] = [];
-  for (const [key, spec] of Object.entries(STANDIN_PREFABS) as [PathKey, StandinPrefab][]) {
+  for (const [key, standin] of Object.entries(STANDIN_PREFABS) as [PathKey, StandinPrefab][]) {
     const path = prefabPath(key);
     const name = rootName(GamePath[key]);
     reg.registerPrefab(
       path,
       (kit) => {
-        const root = kit.makeNode(name, null, { w: spec.w, h: spec.h });
-        kit.background(root, spec.picture);
-        if (spec.component) kit.attach(root, spec.component);
+        const root = kit.makeNode(name, null, { w: standin.w, h: standin.h });
+        kit.background(root, standin.picture);
+        if (standin.component) kit.attach(root, standin.component);
         return root;
       },
-      [spec.picture],
+      [standin.picture],
     );
     done.push(path);
   }

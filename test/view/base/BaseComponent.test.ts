@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 function mount<T extends BaseComponent>(cls: new () => T): T {
-  const n = new Node('part');
+  const n = new Node('widget');
   const c = n.addComponent(cls)!;
   root.addChild(n);
   return c;

@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 function mount<T extends BaseUI>(cls: new () => T): T {
-  const n = new Node('part');
+  const n = new Node('widget');
   const c = n.addComponent(cls)!;
   root.addChild(n);
   return c;

@@ -5,7 +5,7 @@
  */
 import { log } from '../../../engine/platform/Log';
 import { ToolUtil } from '../../../util/ToolUtil';
-import { clientSeatOf, readOwnServerSeat } from '../TeenPatti/TablePlayerInfo';
+import { clientSeatOf, readOwnServerSeat } from '../Base/TablePlayerInfo';
 import type { ABTableInfo } from './ABTableInfo';
 
 const TAG = 'ABManager';

@@ -4,7 +4,7 @@
  * are server seats.
  */
 import type { PokerInfo } from '../../../util/ToolUtil';
-import type { TablePlayerInfo } from '../TeenPatti/TablePlayerInfo';
+import type { TablePlayerInfo } from '../Base/TablePlayerInfo';
 
 /** An Andar Bahar player record. */
 export interface ABPlayerInfo extends TablePlayerInfo {

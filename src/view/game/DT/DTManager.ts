@@ -3,7 +3,7 @@
  * use). `tableInfo` only keeps the snapshot: the table panel builds the
  * slots and the rest from it.
  */
-import { isSnapshotObject } from '../TeenPatti/TablePlayerInfo';
+import { isSnapshotObject } from '../Base/TablePlayerInfo';
 import type { DTTableInfo } from './DTTableInfo';
 
 const TAG = 'DTManager';

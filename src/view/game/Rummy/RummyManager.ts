@@ -3,7 +3,7 @@
  * Every Rummy snapshot comes in through `tableInfo`; the table panel
  * sets the seat count and seats the players.
  */
-import { clientSeatOf, readOwnServerSeat } from '../TeenPatti/TablePlayerInfo';
+import { clientSeatOf, readOwnServerSeat } from '../Base/TablePlayerInfo';
 import type { RummyTableInfo } from './RummyTableInfo';
 
 const TAG = 'RummyManager';

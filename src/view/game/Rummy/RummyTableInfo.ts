@@ -4,7 +4,7 @@
  * (1/10000 rupee); seats are server seats.
  */
 import type { PokerInfo } from '../../../util/ToolUtil';
-import type { TablePlayerInfo } from '../TeenPatti/TablePlayerInfo';
+import type { TablePlayerInfo } from '../Base/TablePlayerInfo';
 
 /** A Rummy player record. */
 export interface RummyPlayerInfo extends TablePlayerInfo {

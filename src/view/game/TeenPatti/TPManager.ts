@@ -5,7 +5,7 @@
  */
 import { log } from '../../../engine/platform/Log';
 import { MsgCenter } from '../../../util/MsgCenter';
-import { clientSeatOf, readOwnServerSeat } from './TablePlayerInfo';
+import { clientSeatOf, readOwnServerSeat } from '../Base/TablePlayerInfo';
 import { TPEvent } from './TPEvent';
 import type { TPTableInfo } from './TPTableInfo';
 

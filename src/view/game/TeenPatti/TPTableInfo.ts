@@ -4,7 +4,7 @@
  * is in server units (1/10000 rupee); seats are server seats.
  */
 import type { PokerInfo } from '../../../util/ToolUtil';
-import type { TablePlayerInfo } from './TablePlayerInfo';
+import type { TablePlayerInfo } from '../Base/TablePlayerInfo';
 
 /** A Teen Patti player record. */
 export interface TPPlayerInfo extends TablePlayerInfo {

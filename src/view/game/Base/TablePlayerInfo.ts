@@ -44,7 +44,7 @@ export function readOwnServerSeat(data: unknown, tag: string): number | null {
   }
   const pos = self.Pos;
   if (typeof pos !== 'number' || !Number.isInteger(pos) || pos < 0 || pos >= MAX_TABLE_SEATS) {
-    log.warn(tag, 'tableInfo: Self.Pos is not a seat:', String(pos), '; ignored');
+    log.warn(tag, 'tableInfo: Self.Pos', String(pos), 'is not a seat; ignored');
     return null;
   }
   return pos;
