@@ -24,6 +24,7 @@ import {
   configureSys,
   type SysState,
 } from '../../src/engine/platform';
+import { actionManager } from '../../src/engine/action';
 import { installNodePlatform } from '../../src/engine/platform/node/installNodePlatform';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 
@@ -140,6 +141,7 @@ export class Harness {
 
   async close(): Promise<void> {
     director.reset();
+    actionManager.removeAllActions();
     await this.server?.close();
     resetSys();
     if (this.filesRoot) rmSync(this.filesRoot, { recursive: true, force: true });

@@ -257,6 +257,7 @@ export class ScrollView extends Component {
     const c = this._content;
     this.moveContent(a.sx + a.dx * k - c.x, a.sy + a.dy * k - c.y);
     if (p < 1 || this._auto !== a) return;
+    c.setPosition(a.sx + a.dx, a.sy + a.dy);
     this._auto = null;
     this._bouncing = false;
     this.onAutoScrollEnded();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, director } from '../../../src/engine/core';
 import { EditBox, EventHandler, Label, type EditBoxImpl } from '../../../src/engine/ui';
+import { captureLog } from '../platform/captureLog';
 import { box, runScene } from './uiScene';
 
 class Form extends Component {
@@ -109,9 +110,15 @@ describe('EditBox', () => {
     expect(text.node.active && !hint.node.active).toBe(true);
   });
 
-  it('does not type into an inactive box', () => {
-    const { edit } = setup();
-    edit.node.active = false;
-    expect(edit.type('123')).toBe('');
+  it('does not type into an inactive box (logged)', () => {
+    const logs = captureLog();
+    try {
+      const { edit } = setup();
+      edit.node.active = false;
+      expect(edit.type('123')).toBe('');
+      expect(logs.text()).toContain('not active');
+    } finally {
+      logs.restore();
+    }
   });
 });
