@@ -7,16 +7,15 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startStandin, type StandinServer } from './standin/index';
+import { installLoginRoad } from './standin/login';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
 
 async function standinOn(port: number, staticDir?: string): Promise<StandinServer> {
-  try {
-    return await startStandin({ port, staticDir, log: false });
-  } catch {
-    return await startStandin({ port: 0, staticDir, log: false });
-  }
+  const server = await startStandin({ port, staticDir, log: false }).catch(() => startStandin({ port: 0, staticDir, log: false }));
+  installLoginRoad(server);
+  return server;
 }
 
 async function main(): Promise<void> {

@@ -22,6 +22,9 @@ export type {
   StandinTimer,
 } from './StandinServer';
 export { StaticFiles } from './StaticFiles';
+export { StandinAnalytics, MARK_KEYS, RECORD_FIELDS } from './StandinAnalytics';
+export type { DotDataRecord, MarkRecord, StandinAnalyticsOptions } from './StandinAnalytics';
+export { StandinLink } from './StandinLink';
 
 /** Starts a stand-in on loopback (a free port unless one is given). */
 export function startStandin(opts: StandinOptions = {}): Promise<StandinServer> {

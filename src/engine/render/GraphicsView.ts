@@ -8,7 +8,12 @@ import type { ContentView } from './ContentView';
 /** Replays engine drawing commands on a Pixi graphics (both y up: the mirror's root does the flip). */
 export function replay(g: PixiGraphics, commands: readonly GraphicsCommand[]): void {
   g.clear();
+  let painted = false;
   for (const c of commands) {
+    const paint = c.op === 'fill' || c.op === 'stroke';
+    // the first shape after a paint starts a new path (fill then stroke still share one)
+    if (painted && !paint) g.beginPath();
+    painted = paint;
     switch (c.op) {
       case 'moveTo':
         g.moveTo(c.x, c.y);

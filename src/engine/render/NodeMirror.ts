@@ -38,7 +38,7 @@ export class NodeMirror implements ViewHost {
     private readonly lifecycle: Lifecycle = engineLifecycle,
   ) {
     this.root.label = 'design-root';
-    const ctx: RenderContext = { textures: new TextureStore(doc, () => ctx.textResolution), textResolution: 1 };
+    const ctx: RenderContext = { textures: new TextureStore(doc, () => ctx.textResolution), textResolution: 1, inverseMasks: true };
     this.ctx = ctx;
     lifecycle.nodeDestroyHooks.push(this.onDestroyed);
   }

@@ -1,6 +1,7 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { RenderComponent } from '../ui/RenderComponent';
+import { Mask, MaskType } from '../ui/Mask';
 import type { ContentView, ContentViewFactory } from './ContentView';
 import type { RenderContext } from './RenderContext';
 
@@ -53,7 +54,7 @@ export class NodeView {
     c.alpha = node.opacity / 255;
     if (c.label !== node.name) c.label = node.name;
     this.syncContent(host);
-    this.syncClip();
+    this.syncClip(host.ctx);
     this.syncOrder(host);
   }
 
@@ -81,9 +82,12 @@ export class NodeView {
     if (this.content && comp) this.content.sync(this.node, comp, host.ctx);
   }
 
-  private syncClip(): void {
+  private syncClip(ctx: RenderContext): void {
     const node = this.node;
-    if (!node.clipChildren) {
+    const m = node.getComponent(Mask);
+    const mask = m && m.enabledInHierarchy ? m : null;
+    const inverted = !!mask?.inverted && ctx.inverseMasks;
+    if (!node.clipChildren && !inverted) {
       if (this.clip) {
         this.container.mask = null;
         this.clip.destroy();
@@ -92,16 +96,25 @@ export class NodeView {
       }
       return;
     }
-    if (!this.clip) {
-      this.clip = new Graphics();
-      this.container.mask = this.clip;
-    }
+    const ellipse = mask?.type === MaskType.ELLIPSE;
     const w = node.width;
     const h = node.height;
-    const key = `${w},${h},${node.anchorX},${node.anchorY}`;
-    if (key === this.clipKey) return;
+    const key = `${w},${h},${node.anchorX},${node.anchorY},${ellipse ? mask!.segments : 0},${inverted}`;
+    if (this.clip && key === this.clipKey) return;
+    if (!this.clip) this.clip = new Graphics();
     this.clipKey = key;
-    this.clip.clear().rect(-node.anchorX * w, -node.anchorY * h, w, h).fill(0xffffff);
+    const g = this.clip.clear();
+    const left = -node.anchorX * w;
+    const bottom = -node.anchorY * h;
+    if (ellipse) {
+      const n = mask!.segments;
+      const cx = left + w / 2;
+      const cy = bottom + h / 2;
+      g.moveTo(cx + w / 2, cy);
+      for (let i = 1; i < n; i++) g.lineTo(cx + (Math.cos((i / n) * Math.PI * 2) * w) / 2, cy + (Math.sin((i / n) * Math.PI * 2) * h) / 2);
+      g.closePath().fill(0xffffff);
+    } else g.rect(left, bottom, w, h).fill(0xffffff);
+    this.container.setMask({ mask: g, inverse: inverted });
   }
 
   /** Children in place: content, clip, then the children's containers by `sortedChildren()`. */

@@ -62,6 +62,7 @@ export class PixiRenderer {
     this.mirror.register('richtext', () => new RichTextView());
     this.mirror.register('graphics', () => new GraphicsView());
     this.mirror.register('editbox', () => new EditBoxView());
+    this.mirror.ctx.inverseMasks = app.renderer.name !== 'canvas';
     app.stage.addChild(this.mirror.root);
 
     this.fit = new CanvasFit(host, director.screen, {

@@ -20,7 +20,9 @@ export type LabelCacheMode = (typeof LabelCacheMode)[keyof typeof LabelCacheMode
  * CLAMP keeps the node's size and wraps when `enableWrapText` (the back
  * end clips); SHRINK keeps the size and lowers `actualFontSize` until the
  * text fits. Sizing happens at once on every change, so `node.width` is
- * right straight after setting `string`.
+ * right straight after setting `string`; the size the node was given
+ * from outside is remembered, so switching from NONE to another mode
+ * goes back to it whatever order the settings are made in.
  *
  * Read by the render back end: `string`, `lines` (the laid-out lines),
  * `actualFontSize`, `actualLineHeight`, `effectiveFontFamily`, `isBold`,
@@ -64,6 +66,8 @@ export class Label extends RenderComponent {
   private _actualFontSize = 40;
   private _sizing = false;
   private _listening = false;
+  /** The node's size as last set from outside: the box CLAMP, SHRINK and RESIZE_HEIGHT fit into. */
+  private _box: { width: number; height: number } | null = null;
 
   get string(): string {
     return this._string;
@@ -152,6 +156,7 @@ export class Label extends RenderComponent {
   set overflow(v: LabelOverflow) {
     if (v === this._overflow) return;
     this._overflow = v;
+    if (v !== LabelOverflow.NONE && this._box && this.node) this.setSize(this._box.width, this._box.height);
     this.relayout();
   }
 
@@ -228,24 +233,23 @@ export class Label extends RenderComponent {
   }
 
   protected override onEnable(): void {
-    if (!this._listening) {
-      this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
-      this._listening = true;
-    }
     this.relayout();
     super.onEnable();
   }
 
-  protected override onDisable(): void {
-    if (this._listening) {
-      this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
-      this._listening = false;
-    }
-    super.onDisable();
+  protected override onDestroy(): void {
+    if (this._listening && this.node?.isValid) this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+    this._listening = false;
   }
 
+  /** Someone else resized the node: that is the box to fit from now on. */
   private onNodeResized(): void {
     if (this._sizing) return;
+    if (!this.isValid) {
+      this.node?.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+      return;
+    }
+    this._box = { width: this.node.width, height: this.node.height };
     if (this._overflow !== LabelOverflow.NONE) this.relayout();
   }
 
@@ -255,7 +259,12 @@ export class Label extends RenderComponent {
 
   private relayout(): void {
     const node = this.node;
-    if (!node) return;
+    if (!node || !node.isValid) return;
+    if (!this._listening) {
+      node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+      this._listening = true;
+    }
+    if (!this._box) this._box = { width: node.width, height: node.height };
     const text = this._string;
     const full = this.style(this._fontSize);
     this._actualFontSize = this._fontSize;

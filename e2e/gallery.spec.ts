@@ -1,0 +1,147 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { pixelStats } from './pixels';
+
+/**
+ * Every kind of drawing (sprites of each type, grey, texts with effects,
+ * Hindi, rich text, vector shapes, masks, order, rotation) and the input
+ * paths (a tap, the edit box's DOM field) on a test page of its own,
+ * built here and served beside the preview under /gallery/.
+ */
+const OUT = resolve('e2e/screenshots/gallery-dist');
+const SHOTS = 'e2e/screenshots';
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json',
+};
+
+test.beforeAll(async () => {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('e2e/gallery'),
+    base: './',
+    build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
+});
+
+async function open(page: Page, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.route('**/gallery/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/gallery\/?/, '') || 'index.html';
+    const file = normalize(join(OUT, path));
+    if (!file.startsWith(OUT)) return route.fulfill({ status: 403 });
+    try {
+      await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    } catch {
+      await route.fulfill({ status: 404 });
+    }
+  });
+  await page.goto(`/gallery/index.html${query}`);
+  await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 30, null, { timeout: 30_000 });
+  return errors;
+}
+
+/** Colour at a page point of a screenshot. */
+async function colourAt(page: Page, png: Buffer, x: number, y: number): Promise<number> {
+  return page.evaluate(
+    async ({ b64, x, y }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const c = document.createElement('canvas');
+      c.width = bmp.width;
+      c.height = bmp.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(bmp, 0, 0);
+      const d = ctx.getImageData(x, y, 1, 1).data;
+      return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
+    },
+    { b64: png.toString('base64'), x, y },
+  );
+}
+
+function rgb(c: number): [number, number, number] {
+  return [(c >> 16) & 255, (c >> 8) & 255, c & 255];
+}
+
+function near(c: number, want: number, tol = 24): boolean {
+  const a = rgb(c);
+  const b = rgb(want);
+  return a.every((v, i) => Math.abs(v - b[i]!) <= tol);
+}
+
+/** Page point of a design point (the gallery's viewport is the design size: scale 1, 80 px of extra height on top). */
+function at(x: number, y: number, vpHeight: number): [number, number] {
+  return [Math.round(x), Math.round(vpHeight - y)];
+}
+
+for (const renderer of ['webgl', 'canvas'] as const) {
+  test(`draws every kind of node (${renderer})`, async ({ page }) => {
+    const errors = await open(page, renderer === 'canvas' ? '?renderer=canvas' : '');
+    const used = await page.evaluate(() => window.__tp.renderer);
+    test.info().annotations.push({ type: 'renderer', description: used });
+    if (renderer === 'canvas') expect(used).toBe('canvas');
+    const png = await page.screenshot({ path: `${SHOTS}/gallery-${renderer}.png` });
+    const vh = page.viewportSize()!.height;
+    const px = (x: number, y: number) => colourAt(page, png, ...at(x, y, vh));
+    // simple sprite: the quadrants keep their place (red top-left, yellow bottom-right)
+    expect(near(await px(70, 630), 0xe53935)).toBe(true);
+    expect(near(await px(130, 570), 0xfdd835)).toBe(true);
+    // grey material: the green quadrant turns grey
+    const g = rgb(await px(430, 630));
+    expect(Math.max(...g) - Math.min(...g)).toBeLessThan(12);
+    // horizontal fill of 0.5: left half drawn, right half not
+    expect(near(await px(800, 610), 0xe53935)).toBe(true);
+    expect(near(await px(920, 610), 0x101418)).toBe(true);
+    // z order: the red square with the higher zIndex lies over the blue one
+    expect(near(await px(590, 180), 0xe53935)).toBe(true);
+    // the ellipse mask hides the corners of its child
+    expect(near(await px(255, 150), 0x101418)).toBe(true);
+    expect(near(await px(300, 220), 0xe53935)).toBe(true);
+    // a radial fill of 0.3 from the right, counter-clockwise: the upper right quadrant, not the lower right
+    expect(near(await px(1110, 630), 0x43a047)).toBe(true);
+    expect(near(await px(1110, 570), 0x101418)).toBe(true);
+    // a 30° counter-clockwise turn: the top-right corner swings up and left
+    expect(near(await px(805, 255), 0x43a047)).toBe(true);
+    expect(near(await px(830, 240), 0x101418)).toBe(true);
+    const stats = await pixelStats(page, png);
+    expect(stats.distinct).toBeGreaterThan(200);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('taps reach a node and the edit box takes typed text through its DOM field', async ({ page }) => {
+  await open(page);
+  const b = (await page.evaluate(() => window.__tp.locate('button')))!;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  expect(await page.evaluate(() => window.__gallery.taps)).toBe(2);
+
+  const f = (await page.evaluate(() => window.__tp.locate('input')))!;
+  await page.mouse.click(f.x + f.width / 2, f.y + f.height / 2);
+  const field = page.locator('input[data-edit-box="input"]');
+  await expect(field).toBeFocused();
+  const pos = await field.boundingBox();
+  expect(Math.abs(pos!.x - f.x)).toBeLessThan(2);
+  expect(Math.abs(pos!.y - f.y)).toBeLessThan(2);
+  await page.keyboard.type('Hello world, again');
+  // maxLength 12 holds in the box and in the field
+  expect(await page.evaluate(() => window.__gallery.text())).toBe('Hello world,');
+  await expect(field).toHaveValue('Hello world,');
+  await page.screenshot({ path: `${SHOTS}/gallery-editing.png` });
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveCount(0);
+  expect(await page.evaluate(() => window.__gallery.editing())).toBe(false);
+  await page.waitForFunction((n) => window.__tp.frames > n + 3, await page.evaluate(() => window.__tp.frames));
+  await page.screenshot({ path: `${SHOTS}/gallery-typed.png` });
+});

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pixelStats } from './pixels';
+
+/** Clear colour of the canvas (the page's dark background). */
+const CLEAR = 0x101418;
+const SHOTS = 'e2e/screenshots';
+
+async function boot(page: Page, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`/${query}`);
+  await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 10, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tp.scenePath() !== '', null, { timeout: 30_000 });
+  // let the first scene settle for a few frames
+  const f0 = await page.evaluate(() => window.__tp.frames);
+  await page.waitForFunction((f) => window.__tp.frames > f + 20, f0);
+  return errors;
+}
+
+test.describe('preview in Chromium', () => {
+  test('boots the engine and draws the first scene', async ({ page }) => {
+    const errors = await boot(page);
+    const info = await page.evaluate(() => ({
+      renderer: window.__tp.renderer,
+      scene: window.__tp.scenePath(),
+      fonts: ['Noto Sans', 'Noto Sans Devanagari'].map((f) => document.fonts.check(`16px "${f}"`, f === 'Noto Sans' ? 'Aa' : 'क')),
+    }));
+    test.info().annotations.push({ type: 'renderer', description: info.renderer }, { type: 'scene', description: info.scene });
+    expect(['webgl', 'webgpu', 'canvas']).toContain(info.renderer);
+    expect(info.scene).not.toBe('');
+    expect(info.fonts).toEqual([true, true]);
+
+    const png = await page.screenshot({ path: `${SHOTS}/first-scene.png` });
+    const stats = await pixelStats(page, png, [CLEAR]);
+    // the scene covers the canvas: most of it is not the clear colour
+    expect(stats.shares['101418']).toBeLessThan(0.5);
+    test.info().annotations.push({ type: 'colours', description: String(stats.distinct) });
+    expect(errors).toEqual([]);
+  });
+
+  test('maps a pointer tap to the engine and its hit test', async ({ page }) => {
+    await boot(page);
+    // the engine takes the press in design coordinates (y up, origin bottom-left)
+    await page.mouse.click(200, 300);
+    const tap = await page.evaluate(() => window.__tp.lastTap);
+    expect(tap).not.toBeNull();
+    const vp = page.viewportSize()!;
+    const scale = Math.min(vp.width / 1280, vp.height / 720);
+    expect(tap!.x).toBeCloseTo(200 / scale, 0);
+    expect(tap!.y).toBeCloseTo((vp.height - 300) / scale, 0);
+
+    // a node listening for touches gets the tap at its centre
+    await page.waitForFunction(() => window.__tp.touchables().length > 0, null, { timeout: 15_000 }).catch(() => undefined);
+    const targets = await page.evaluate(() => window.__tp.touchables());
+    if (targets.length === 0) {
+      test.info().annotations.push({ type: 'note', description: 'the first scene has no node listening for touches' });
+      return;
+    }
+    const path = targets[0]!;
+    const box = (await page.evaluate((p) => window.__tp.locate(p), path))!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    expect(await page.evaluate(([x, y]) => window.__tp.hitTest(x!, y!), [cx, cy])).toBe(path);
+    await page.mouse.click(cx, cy);
+    expect((await page.evaluate(() => window.__tp.lastTap))!.path).toBe(path);
+    await page.screenshot({ path: `${SHOTS}/after-tap.png` });
+  });
+
+  test('draws with the canvas renderer when asked', async ({ page }) => {
+    const errors = await boot(page, '?renderer=canvas');
+    expect(await page.evaluate(() => window.__tp.renderer)).toBe('canvas');
+    const png = await page.screenshot({ path: `${SHOTS}/first-scene-canvas.png` });
+    const stats = await pixelStats(page, png, [CLEAR]);
+    expect(stats.shares['101418']).toBeLessThan(0.5);
+    expect(errors).toEqual([]);
+  });
+});
