@@ -37,6 +37,9 @@ async function open(page: Page, query = ''): Promise<string[]> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
   await page.route('**/gallery/**', async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/gallery\/?/, '') || 'index.html';
     const file = normalize(join(OUT, path));
@@ -144,4 +147,35 @@ test('taps reach a node and the edit box takes typed text through its DOM field'
   expect(await page.evaluate(() => window.__gallery.editing())).toBe(false);
   await page.waitForFunction((n) => window.__tp.frames > n + 3, await page.evaluate(() => window.__tp.frames));
   await page.screenshot({ path: `${SHOTS}/gallery-typed.png` });
+});
+
+test('follows the window: canvas size, fit and hit mapping after a resize', async ({ page }) => {
+  await open(page);
+  await page.setViewportSize({ width: 640, height: 480 });
+  await page.waitForFunction(() => {
+    const c = document.querySelector('canvas')!;
+    return c.clientWidth === 640 && c.clientHeight === 480;
+  });
+  const f0 = await page.evaluate(() => window.__tp.frames);
+  await page.waitForFunction((f) => window.__tp.frames > f + 3, f0);
+  const b = (await page.evaluate(() => window.__tp.locate('button')))!;
+  // the design area (1280x720) is shown whole: half size
+  expect(b.width).toBeCloseTo(100, 0);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  expect(await page.evaluate(() => window.__gallery.taps)).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/gallery-small.png` });
+});
+
+test.describe('on a high-density screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('draws at the device pixel ratio', async ({ page }) => {
+    await open(page);
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return [c.width, c.height, c.clientWidth, c.clientHeight];
+    });
+    expect(size).toEqual([2560, 1600, 1280, 800]);
+    await page.screenshot({ path: `${SHOTS}/gallery-dpr2.png`, clip: { x: 0, y: 300, width: 640, height: 200 } });
+  });
 });

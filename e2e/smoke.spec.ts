@@ -11,6 +11,9 @@ async function boot(page: Page, query = ''): Promise<string[]> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
   await page.goto(`/${query}`);
   await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 10, null, { timeout: 30_000 });
   await page.waitForFunction(() => window.__tp.scenePath() !== '', null, { timeout: 30_000 });
@@ -53,7 +56,7 @@ test.describe('preview in Chromium', () => {
     expect(tap!.y).toBeCloseTo((vp.height - 300) / scale, 0);
 
     // a node listening for touches gets the tap at its centre
-    await page.waitForFunction(() => window.__tp.touchables().length > 0, null, { timeout: 15_000 }).catch(() => undefined);
+    await page.waitForFunction(() => window.__tp.touchables().length > 0, null, { timeout: 10_000 }).catch(() => undefined);
     const targets = await page.evaluate(() => window.__tp.touchables());
     if (targets.length === 0) {
       test.info().annotations.push({ type: 'note', description: 'the first scene has no node listening for touches' });

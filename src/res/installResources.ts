@@ -3,7 +3,9 @@ import { assetManager, type AssetManager } from '../engine/assets/AssetManager';
 import { director as engineDirector, type Director } from '../engine/core/Director';
 import { ResRegistry } from './ResRegistry';
 import { registerStandinPictures } from './pictures/StandinPictures';
+import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
+import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerStandinSounds } from './sounds/StandinSounds';
 
@@ -19,6 +21,8 @@ export function installResources(loader: AssetManager = assetManager, director: 
     filled = true;
     registerStandinPictures(standinResources);
     registerStandinPrefabs(standinResources);
+    registerCommonPrefabs(standinResources);
+    registerLoginPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
   }

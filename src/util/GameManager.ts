@@ -45,9 +45,6 @@ export interface FuncOpenEntry {
   [field: string]: unknown;
 }
 
-/** Most slots the auto-show queue takes; the list has one entry per feature. */
-const MAX_AUTO_SLOT = 1000;
-
 /** Game types routed to each table model. */
 const TP_TYPES: readonly string[] = [GameType.TP, GameType.QUICKTP, GameType.TP_AK47, GameType.TP_LOWJOKER, GameType.TP_HIGHJOKER];
 const RUMMY_TYPES: readonly string[] = [GameType.RUMMY, GameType.RUMMY2];
@@ -71,7 +68,7 @@ function isOne(v: unknown): boolean {
 /** A whole slot number of 1 or more, or null. */
 function slotOf(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= MAX_AUTO_SLOT ? n : null;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
 /** Runs one start-up step; a failure is logged and the next step runs. */

@@ -34,7 +34,7 @@ describe('stand-in prefabs', () => {
     expect(prefabEntries).toHaveLength(82 - 5);
   });
 
-  it.each(prefabEntries)('%s loads and builds a root named after the prefab, over a picture', async (_k, entry) => {
+  it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
     const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
     await step(16);
     const prefab = await p;
@@ -42,10 +42,12 @@ describe('stand-in prefabs', () => {
     const root = instantiate(prefab)!;
     expect(root.name).toBe(entry.split('/').pop());
     expect(root.width * root.height).toBeGreaterThan(0);
-    expect(root.getComponent(Sprite)?.spriteFrame).toBeInstanceOf(SpriteFrame);
+    const sprite = root.getComponent(Sprite)?.spriteFrame;
+    if (sprite) expect(sprite).toBeInstanceOf(SpriteFrame);
+    else expect(root.childrenCount).toBeGreaterThan(0);
     const deps = assetManager.getDependsRecursively(prefab!.key);
     expect(deps[0]).toBe(prefab!.key);
-    expect(deps.length).toBe(3); // the prefab, its picture and the picture's texture
+    expect(deps.length).toBeGreaterThan(1); // the prefab and the pictures it shows
   });
 
   it('opens as a view: ViewManager adds the view class to a root that lacks it', async () => {

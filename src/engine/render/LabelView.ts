@@ -9,6 +9,7 @@ import { measureText } from '../ui/textMetrics';
 import type { ContentView } from './ContentView';
 import type { RenderContext } from './RenderContext';
 import { FONT_STACK } from './fonts';
+import { ChangeMemo } from './ChangeMemo';
 import { placeBox } from './placeBox';
 
 /** Anchor fractions of a text block inside its box for the label's alignment (y down). */
@@ -75,6 +76,19 @@ export function textStyleOptions(o: {
   return opts;
 }
 
+/** Feeds the outline and shadow of a node to a memo. */
+export function addEffects(m: ChangeMemo, node: Node): ChangeMemo {
+  const o = node.getComponent(LabelOutline);
+  const s = node.getComponent(LabelShadow);
+  m.add(o?.enabledInHierarchy ?? false).add(s?.enabledInHierarchy ?? false);
+  if (o?.enabledInHierarchy) m.addColor(o.color).add(o.width);
+  if (s?.enabledInHierarchy) {
+    const off = s.offset;
+    m.addColor(s.color).add(off.x).add(off.y).add(s.blur);
+  }
+  return m;
+}
+
 /**
  * A Label: its laid-out lines as one Pixi text in the bundled fonts,
  * aligned in the node's box, clipped to it for CLAMP, underlined on
@@ -84,6 +98,7 @@ export function textStyleOptions(o: {
 export class LabelView implements ContentView {
   readonly display = new Container();
   private readonly text = new Text({ text: '' });
+  private readonly memo = new ChangeMemo();
   private styleKey = '';
   private clip: Graphics | null = null;
   private underline: Graphics | null = null;
@@ -96,6 +111,11 @@ export class LabelView implements ContentView {
     const label = comp as Label;
     const w = node.width;
     const h = node.height;
+    const m = this.memo.begin().add(label.lines).add(label.actualFontSize).add(label.actualLineHeight).add(label.isBold).add(label.isItalic);
+    m.add(label.isUnderline).add(label.horizontalAlign).add(label.verticalAlign).add(label.overflow).add(w).add(h).add(node.anchorX).add(node.anchorY);
+    m.addColor(node.color);
+    addEffects(m, node);
+    if (!m.add(ctx.textResolution).changed()) return;
     placeBox(this.display, node);
     const lines = label.lines;
     const align = label.horizontalAlign;

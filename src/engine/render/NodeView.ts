@@ -7,12 +7,12 @@ import type { RenderContext } from './RenderContext';
 
 const DEG = Math.PI / 180;
 
-/** The first enabled render component of a node, or null. */
-export function renderComponentOf(node: Node): RenderComponent | null {
+/** The first enabled render component of a node that `drawable` accepts (all by default), or null. */
+export function renderComponentOf(node: Node, drawable: (kind: string) => boolean = () => true): RenderComponent | null {
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i] as RenderComponent;
-    if (typeof c.renderKind === 'string' && c.enabledInHierarchy) return c;
+    if (typeof c.renderKind === 'string' && c.enabledInHierarchy && drawable(c.renderKind)) return c;
   }
   return null;
 }
@@ -71,13 +71,13 @@ export class NodeView {
   }
 
   private syncContent(host: ViewHost): void {
-    const comp = renderComponentOf(this.node);
+    // a Mask draws nothing itself: the node's picture, if any, is drawn under its clip
+    const comp = renderComponentOf(this.node, (kind) => host.factoryOf(kind) !== null);
     if (comp !== this.contentComp) {
       this.content?.destroy();
       this.content = null;
       this.contentComp = comp;
-      const make = comp ? host.factoryOf(comp.renderKind) : null;
-      if (make) this.content = make();
+      if (comp) this.content = host.factoryOf(comp.renderKind)!();
     }
     if (this.content && comp) this.content.sync(this.node, comp, host.ctx);
   }

@@ -5,7 +5,8 @@ import type { RenderComponent } from '../ui/RenderComponent';
 import type { RichText } from '../ui/RichText';
 import type { ContentView } from './ContentView';
 import type { RenderContext } from './RenderContext';
-import { textEffectsOf, textStyleOptions } from './LabelView';
+import { ChangeMemo } from './ChangeMemo';
+import { addEffects, textEffectsOf, textStyleOptions } from './LabelView';
 import { placeBox } from './placeBox';
 
 /**
@@ -19,7 +20,7 @@ export class RichTextView implements ContentView {
   private readonly texts: Text[] = [];
   private readonly pictures: PixiSprite[] = [];
   private readonly lines = new Graphics();
-  private key = '';
+  private readonly memo = new ChangeMemo();
 
   constructor() {
     this.display.addChild(this.lines);
@@ -27,11 +28,12 @@ export class RichTextView implements ContentView {
 
   sync(node: Node, comp: RenderComponent, ctx: RenderContext): void {
     const rt = comp as RichText;
+    const m = this.memo.begin().add(rt.lines).add(rt.lineHeight).add(node.width).add(node.height).add(node.anchorX).add(node.anchorY);
+    m.addColor(node.color);
+    addEffects(m, node);
+    if (!m.add(ctx.textResolution).changed()) return;
     placeBox(this.display, node);
     const effects = textEffectsOf(node);
-    const key = JSON.stringify([rt.lines, node.color, effects, ctx.textResolution]);
-    if (key === this.key) return;
-    this.key = key;
     const lh = rt.lineHeight;
     let t = 0;
     let p = 0;
@@ -88,7 +90,7 @@ export class RichTextView implements ContentView {
     for (let i = p; i < this.pictures.length; i++) this.pictures[i]!.visible = false;
     this.lines.visible = underlines > 0;
     // a picture still loading re-syncs the node when it arrives: draw again then
-    if (missing) this.key = '';
+    if (missing) this.memo.clear();
   }
 
   destroy(): void {

@@ -5,6 +5,7 @@ import type { RenderComponent } from '../ui/RenderComponent';
 import { Sprite, SpriteFillType, SpriteType } from '../ui/Sprite';
 import type { ContentView } from './ContentView';
 import type { RenderContext } from './RenderContext';
+import { ChangeMemo } from './ChangeMemo';
 import { placeBox } from './placeBox';
 
 type Shape = 'simple' | 'sliced' | 'tiled' | 'bar' | 'radial';
@@ -27,6 +28,7 @@ export class SpriteView implements ContentView {
   private obj: PixiSprite | NineSliceSprite | TilingSprite | null = null;
   private cut: PixiTexture | null = null;
   private pie: Graphics | null = null;
+  private readonly memo = new ChangeMemo();
 
   sync(node: Node, comp: RenderComponent, ctx: RenderContext): void {
     const sprite = comp as Sprite;
@@ -36,8 +38,17 @@ export class SpriteView implements ContentView {
     const tex = frame && w > 0 && h > 0 ? ctx.textures.frame(frame, sprite.grayscale, node) : null;
     if (!frame || !tex) {
       this.display.visible = false;
+      this.memo.clear();
       return;
     }
+    const m = this.memo.begin().add(tex).add(sprite.type).add(sprite.fillType).add(sprite.fillStart).add(sprite.fillRange);
+    m.add(sprite.flipX).add(sprite.flipY).add(w).add(h).add(node.anchorX).add(node.anchorY);
+    m.add(frame.insetLeft).add(frame.insetRight).add(frame.insetTop).add(frame.insetBottom);
+    if (sprite.type === SpriteType.FILLED && sprite.fillType === SpriteFillType.RADIAL) {
+      const c = sprite.fillCenter;
+      m.add(c.x).add(c.y);
+    }
+    if (!m.addColor(node.color).changed()) return;
     placeBox(this.display, node, sprite.flipX, sprite.flipY);
     const shape = shapeOf(sprite);
     if (shape !== this.shape) this.reshape(shape, tex);

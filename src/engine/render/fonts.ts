@@ -34,18 +34,29 @@ export function bundledFont(font: string): string {
   return `${m[1] ?? ''}${m[2]} ${FONT_STACK_CSS}`;
 }
 
+/** A one-shot timer; real time here, since fonts load before the engine's clock runs. */
+export interface FontTimer {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const realTimer: FontTimer = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
 /**
  * Waits for the bundled faces (regular and bold, Latin and Devanagari)
  * to load, at most `timeoutMs`. Answers whether all of them loaded; on
  * failure or time-out the text falls back to the system font.
  */
-export async function loadFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts, timeoutMs = 8000): Promise<boolean> {
+export async function loadFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts, timeoutMs = 8000, timer: FontTimer = realTimer): Promise<boolean> {
   if (!fonts) return false;
-  const loads: Promise<FontFace[]>[] = [];
-  for (const w of WEIGHTS) for (const s of SAMPLES) loads.push(fonts.load(`${w} 32px "${s.family}"`, s.text));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((res) => (timer = setTimeout(() => res('timeout'), timeoutMs)));
+  let handle: unknown;
+  const timeout = new Promise<'timeout'>((res) => (handle = timer.set(() => res('timeout'), timeoutMs)));
   try {
+    const loads: Promise<FontFace[]>[] = [];
+    for (const w of WEIGHTS) for (const s of SAMPLES) loads.push(fonts.load(`${w} 32px "${s.family}"`, s.text));
     const result = await Promise.race([Promise.all(loads), timeout]);
     if (result === 'timeout') {
       log.warn('render', `web fonts not loaded after ${timeoutMs} ms; using system fonts`);
@@ -59,7 +70,7 @@ export async function loadFonts(fonts: FontFaceSet | undefined = globalThis.docu
     log.warn('render', 'web fonts failed to load', err);
     return false;
   } finally {
-    clearTimeout(timer);
+    timer.clear(handle);
   }
 }
 

@@ -150,8 +150,11 @@ function buttonPainter(stops: readonly [number, string][], border: string, borde
     ctx.strokeStyle = border;
     ctx.lineWidth = borderWidth;
     ctx.stroke();
-    roundRectPath(ctx, inset + 6, inset + 4, w - (inset + 6) * 2, h * 0.4, h * 0.2);
-    ctx.fillStyle = 'rgba(255,255,255,0.18)';
+    roundRectPath(ctx, inset + 5, inset + 3, w - (inset + 5) * 2, h * 0.45, h * 0.22);
+    ctx.fillStyle = verticalGradient(ctx, inset + 3, inset + 3 + h * 0.45, [
+      [0, 'rgba(255,255,255,0.30)'],
+      [1, 'rgba(255,255,255,0.02)'],
+    ]);
     ctx.fill();
   };
 }
@@ -400,7 +403,7 @@ function buildCommonSelectTip(kit: PrefabKit): Node {
   const cancleLabel = text(kit, 'label', cancleBtn, { y: 2 }, { size: 32, color: WHITE, bold: true, outline: FELT_DARK });
   const sureBtn = button(kit, 'sureBtn', panel, PIC_BTN_SURE, { x: BTN_X, y: BTN_Y, w: BTN_W, h: BTN_H }, root, component, 'onSure');
   const sureLabel = text(kit, 'label', sureBtn, { y: 2 }, { size: 32, color: DARK_BROWN, bold: true });
-  const closeBtn = button(kit, 'closeBtn', panel, PIC_BTN_CLOSE, { x: PANEL_W / 2 - 36, y: PANEL_H / 2 - 36, w: CLOSE_SIZE, h: CLOSE_SIZE }, root, component, 'onClose');
+  const closeBtn = button(kit, 'closeBtn', panel, PIC_BTN_CLOSE, { x: PANEL_W / 2 - 52, y: PANEL_H / 2 - 52, w: CLOSE_SIZE, h: CLOSE_SIZE }, root, component, 'onClose');
 
   kit.attach(root, CommonSelectTip, { info, title, closeBtn, sureBtn, cancleBtn, sureLabel, cancleLabel });
   playOnLoad(kit, root, CLIP_SELECT_TIP_OPEN);

@@ -69,6 +69,9 @@ export class CommonSelectTip extends BaseView {
     super.onLoad();
     log.info('CommonSelectTip', 'onLoad at ' + clock.now());
     if (this.title) this.title.string = LanManager.GetText(TITLE_KEY);
+    // buttons that read even when the dialog is opened without options
+    if (this.sureLabel) this.sureLabel.string = LanManager.GetText(DEFAULT_SURE);
+    if (this.cancleLabel) this.cancleLabel.string = LanManager.GetText(DEFAULT_CANCEL);
   }
 
   protected override start(): void {

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine/core/Director';
 import type { Node } from '../../../src/engine/core/Node';
-import { Label } from '../../../src/engine/ui/Label';
 import { FLOAT_TEXT_SECONDS } from '../../../src/res/prefabs/CommonPrefabs';
 import { GCManager } from '../../../src/util/GCManager';
 import { LanManager } from '../../../src/util/LanManager';
@@ -68,14 +67,14 @@ describe('the toast', () => {
     void ToolUtil.showTip('KEY_LOADING');
     await settle();
     const toast = toasts()[0]!;
-    const id = toast.id;
-    expect(GCManager.instance().holds?.(id) ?? true).toBe(true);
+    expect(GCManager.instance().stateOf('prefab/FloatTextNode')).toBe('held');
     await step(FLOAT_TEXT_SECONDS * 1000 - 200, 50);
     expect(toast.isValid).toBe(true);
     expect(toast.opacity).toBeGreaterThan(0);
     await step(400, 50);
     expect(toast.isValid).toBe(false);
     expect(toasts()).toHaveLength(0);
+    expect(GCManager.instance().stateOf('prefab/FloatTextNode')).toBe('waiting');
   });
 
   it('three toasts within a second stack, each with its own text, and each goes at the end of its own animation', async () => {
@@ -103,7 +102,6 @@ describe('the toast', () => {
     void ToolUtil.showTip('KEY_LOADING');
     await settle();
     const toast = toasts()[0]!;
-    expect(toast.getComponent(Label)).toBeNull();
     const hit = director.input.hitTest(toast.worldPosition.x, toast.worldPosition.y);
     expect(hit).toBeNull();
   });
