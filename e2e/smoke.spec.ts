@@ -62,13 +62,17 @@ test.describe('preview in Chromium', () => {
       test.info().annotations.push({ type: 'note', description: 'the first scene has no node listening for touches' });
       return;
     }
-    const path = targets[0]!;
+    // a leaf (a button rather than the panel that holds it)
+    const path = targets.find((t) => !targets.some((o) => o.startsWith(t + '/'))) ?? targets[0]!;
+    test.info().annotations.push({ type: 'tapped', description: `${path} of ${targets.join(', ')}` });
     const box = (await page.evaluate((p) => window.__tp.locate(p), path))!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     expect(await page.evaluate(([x, y]) => window.__tp.hitTest(x!, y!), [cx, cy])).toBe(path);
     await page.mouse.click(cx, cy);
     expect((await page.evaluate(() => window.__tp.lastTap))!.path).toBe(path);
+    const f0 = await page.evaluate(() => window.__tp.frames);
+    await page.waitForFunction((f) => window.__tp.frames > f + 30, f0);
     await page.screenshot({ path: `${SHOTS}/after-tap.png` });
   });
 

@@ -6,6 +6,7 @@ import { registerStandinPictures } from './pictures/StandinPictures';
 import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
 import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
+import { registerFlowPrefabs } from './prefabs/FlowPrefabs';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerStandinSounds } from './sounds/StandinSounds';
 
@@ -22,6 +23,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinPictures(standinResources);
     registerStandinPrefabs(standinResources);
     registerCommonPrefabs(standinResources);
+    registerFlowPrefabs(standinResources);
     registerLoginPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);

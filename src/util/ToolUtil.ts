@@ -24,6 +24,7 @@ import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { PlayerBO } from '../player/PlayerBO';
 import { CallNative } from '../web/native/CallNative';
+import { DotManager } from './DotManager';
 import { GameManager } from './GameManager';
 import { LoadingTipsGuard } from './LoadingTipsGuard';
 import { RES } from './RES';
@@ -190,6 +191,24 @@ function safeCallback(tag: string, fn: (() => void) | undefined | null): void {
 }
 
 export class ToolUtil {
+  // ---- analytics (kept on the helper module for its callers; the work is DotManager's) ----
+
+  static dot(type: number | string, force = false): void {
+    DotManager.getInstance().dot(type, force);
+  }
+
+  static dotAFEvent(name: string, once = true, values = '{}'): void {
+    DotManager.getInstance().dotAFEvent(name, once, values);
+  }
+
+  static sendData2Backgroud(userId: number, dotType: number, info: object): void {
+    DotManager.getInstance().sendData2Backgroud(userId, dotType, info);
+  }
+
+  static dotFirstPurge(isFirst: number | boolean, from: string | number): void {
+    DotManager.getInstance().dotFirstPurge(isFirst, from);
+  }
+
   /**
    * The loading overlay's view class. The overlay widget registers itself
    * here; until it does, `showLoadingTips` shows nothing.

@@ -100,13 +100,13 @@ export function installUpdateServer(server: StandinServer, opts: Partial<UpdateS
   const base = (): string => options.base;
   const packageUrl = (): string => server.url + base();
   let removals: (() => void)[] = [];
-  const log_: string[] = [];
+  const requested: string[] = [];
 
   const versionManifest = (): VersionManifestData => buildVersionManifest(options.remoteVersion, packageUrl());
   const projectManifest = (): ProjectManifestData => buildProjectManifest(options.remoteVersion, packageUrl(), options.files, options.searchPaths);
 
   const answer = (name: string, make: () => RouteReply): (() => RouteReply) => () => {
-    log_.push(name);
+    requested.push(name);
     const status = options.failing[name];
     if (status !== undefined) return { status, body: 'failed' };
     return make();
@@ -147,7 +147,7 @@ export function installUpdateServer(server: StandinServer, opts: Partial<UpdateS
     },
     versionManifest,
     projectManifest,
-    requests: () => [...log_],
+    requests: () => [...requested],
     remove() {
       for (const r of removals) r();
       removals = [];

@@ -1,0 +1,23 @@
+import { test } from '@playwright/test';
+test('tmp', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tp?.ready && window.__tp.scenePath() === 'LoginScene' && window.__tp.touchables().length > 2, null, { timeout: 30000 });
+  const t = await page.evaluate(() => window.__tp.touchables());
+  const phone = t.find((p) => p.endsWith('btn_phone'))!;
+  const b = (await page.evaluate((p) => window.__tp.locate(p), phone))!;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await page.waitForTimeout(800);
+  const t2 = await page.evaluate(() => window.__tp.touchables());
+  console.log(t2.join('\n'));
+  const field = t2.find((p) => /phone|Phone/.test(p) && /edit|input|box|Edit/i.test(p)) ?? t2.find((p) => /phone/i.test(p.split('/').pop()!));
+  console.log('field', field);
+  const f = (await page.evaluate((p) => window.__tp.locate(p), field!))!;
+  await page.mouse.click(f.x + f.width / 2, f.y + f.height / 2);
+  await page.waitForTimeout(200);
+  console.log(await page.evaluate(() => { const e = document.activeElement as HTMLInputElement; return `${e.tagName} ${e.type} ${e.inputMode} ${e.maxLength} ${e.style.cssText}`; }));
+  await page.keyboard.type('98a76543210123');
+  await page.screenshot({ path: 'e2e/screenshots/tmp-typing.png' });
+  await page.mouse.click(100, 700);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/tmp-typed.png' });
+});
