@@ -7,6 +7,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startStandin, type StandinServer } from './standin/index';
+import { installLobby } from './standin/lobby';
 import { installLoginRoad } from './standin/login';
 
 const dev = process.argv.includes('--dev');
@@ -15,6 +16,7 @@ const wanted = Number(process.env.PORT ?? 8090);
 async function standinOn(port: number, staticDir?: string): Promise<StandinServer> {
   const server = await startStandin({ port, staticDir, log: false }).catch(() => startStandin({ port: 0, staticDir, log: false }));
   installLoginRoad(server);
+  installLobby(server);
   return server;
 }
 

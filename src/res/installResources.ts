@@ -3,6 +3,7 @@ import { assetManager, type AssetManager } from '../engine/assets/AssetManager';
 import { director as engineDirector, type Director } from '../engine/core/Director';
 import { ResRegistry } from './ResRegistry';
 import { registerStandinPictures } from './pictures/StandinPictures';
+import { registerLobbyPrefabs } from './prefabs/LobbyPrefabs';
 import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
 import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
@@ -25,6 +26,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerCommonPrefabs(standinResources);
     registerFlowPrefabs(standinResources);
     registerLoginPrefabs(standinResources);
+    registerLobbyPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
   }

@@ -210,7 +210,7 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
     }
     if (type === 1) {
       const device = text(data.DeviceId);
-      if (device === '' || device === '-1') return LoginError.PARAMETER;
+      if (device === '') return LoginError.PARAMETER;
       return account('guest:' + device, {});
     }
     return LoginError.PARAMETER;

@@ -34,6 +34,30 @@ export interface TestHook {
   readonly lastTap: SeenTap | null;
 }
 
+/**
+ * The node at a "a/b/c" path below `root`. Names need not be unique: every
+ * child of a matching name is tried, and an active match wins.
+ */
+export function findByPath(root: Node, path: string): Node | null {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts.length === 0) return null;
+  let fallback: Node | null = null;
+  const walk = (n: Node, i: number): Node | null => {
+    for (const c of n.children) {
+      if (c.name !== parts[i] || !c.isValid) continue;
+      if (i === parts.length - 1) {
+        if (c.activeInHierarchy) return c;
+        fallback ??= c;
+        continue;
+      }
+      const hit = walk(c, i + 1);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(root, 0) ?? fallback;
+}
+
 export function createTestHook(r: PixiRenderer, director: Director): TestHook {
   let lastTap: SeenTap | null = null;
   const canvas = r.app.canvas;
@@ -64,9 +88,10 @@ export function createTestHook(r: PixiRenderer, director: Director): TestHook {
       return lastTap ? { ...lastTap } : null;
     },
     scenePath: () => director.getScene()?.name ?? '',
-    hitTest: (x, y) => hit(x, y)?.path ?? null,
+    hitTest: (x, y) => (Number.isFinite(x) && Number.isFinite(y) ? (hit(x, y)?.path ?? null) : null),
     locate: (path) => {
-      const n = director.getScene()?.find(path);
+      const scene = director.getScene();
+      const n = scene && typeof path === 'string' ? findByPath(scene, path) : null;
       return n ? locateNode(n) : null;
     },
     touchables: () => {

@@ -15,5 +15,5 @@ export { CanvasFit, rootTransform, pixelRatio, designToFrame, designRectToFrame,
 export { FrameLoop, frameDelta } from './FrameLoop';
 export { AppVisibility } from './AppVisibility';
 export { placeBox } from './placeBox';
-export { createTestHook, pendingTestHook, type SeenTap, type TestHook } from './TestHook';
+export { createTestHook, findByPath, pendingTestHook, type SeenTap, type TestHook } from './TestHook';
 export { FONT_STACK, FONT_STACK_CSS, LATIN_FAMILY, DEVANAGARI_FAMILY, bundledFont, createTextMeasurer, installTextMeasurer, loadFonts } from './fonts';

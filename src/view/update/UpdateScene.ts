@@ -8,19 +8,52 @@
 import { Config, ConfigTest } from '../../def/Config';
 import { DotKey, GamePath } from '../../def/GameConfig';
 import type { Asset } from '../../engine/assets/Asset';
+import type { Node } from '../../engine/core/Node';
 import { log } from '../../engine/platform/Log';
 import { sys } from '../../engine/platform/sys';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { DotManager } from '../../util/DotManager';
 import { GameManager } from '../../util/GameManager';
+import { LanManager } from '../../util/LanManager';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import { CallNative } from '../../web/native/CallNative';
 import { BaseScene } from '../base/BaseScene';
-import { LoginPanel } from '../login/LoginPanel';
+import { DeubgPanel } from '../debug/DeubgPanel';
+import { HotUpdate, type HotUpdateHandler } from './HotUpdate';
+import { IHotUpdateError } from './IHotUpdateError';
+import { IHotUpdateState } from './IHotUpdateState';
 
-export class UpdateScene extends BaseScene {
+/** Text of each state that changes the progress text. */
+const STATE_TEXT: Partial<Record<IHotUpdateState, string>> = {
+  [IHotUpdateState.CHECK_UPDATE]: 'KEY_CHECK_UPDATE',
+  [IHotUpdateState.CHECK_SUCCESS_LAST]: 'KEY_CHECK_SUCCESS_LAST',
+  [IHotUpdateState.CHECK_SUCCESS_UPDATE]: 'KEY_CHECK_SUCCESS_UPDATE',
+  [IHotUpdateState.GET_UPDATE_LIST]: 'KEY_GET_UPDATE_LIST',
+  [IHotUpdateState.FILE_DOWNLOADING]: 'KEY_FILE_DOWNLOADING',
+  [IHotUpdateState.FILE_HANDLING]: 'KEY_FILE_HANDLING',
+};
+
+/** Failed states after which the player may run the check again. */
+const FAILED: readonly IHotUpdateState[] = [
+  IHotUpdateState.CHECK_FAIL,
+  IHotUpdateState.GET_UPDATE_LIST_FAIL,
+  IHotUpdateState.FILE_DOWNLOADING_FAIL,
+  IHotUpdateState.FILE_HANDLE_FAIL,
+];
+
+/** The failure texts until the language table has them: key, then English. */
+const FAIL_TEXT: readonly [string, string] = ['KEY_UPDATE_FAIL', 'Update failed. Please check your network and try again.'];
+const RETRY_TEXT: readonly [string, string] = ['KEY_UPDATE_RETRY', 'Retry'];
+
+/** A language text; the English fall-back while the table lacks the key. */
+function textOf([key, fallback]: readonly [string, string]): string {
+  const t = LanManager.GetNomalText(key);
+  return t === key ? fallback : t;
+}
+
+export class UpdateScene extends BaseScene implements HotUpdateHandler {
   static override componentName = 'UpdateScene';
 
   /** The packaged manifests. */
@@ -33,6 +66,12 @@ export class UpdateScene extends BaseScene {
   packageVerInfo: Label | null = null;
   /** State and progress text. */
   progressInfo: Label | null = null;
+  /** The failure box: the failure text and the retry button; hidden until an update fails. */
+  retryNode: Node | null = null;
+  failInfo: Label | null = null;
+  retryLabel: Label | null = null;
+
+  private _hotUpdate: HotUpdate | null = null;
 
   protected override onLoad(): void {
     super.onLoad();
@@ -63,24 +102,93 @@ export class UpdateScene extends BaseScene {
     else this.initUpdate();
   }
 
-  /** Runs the resource update; until the updater is in the build, the login follows at once. */
+  /** Creates the updater, shows the local resource version and starts the check. */
   initUpdate(): void {
-    log.info('UpdateScene', 'no resource updater in this build; going on to the login');
-    this.toLogin();
+    this._hotUpdate?.destroy();
+    const hu = new HotUpdate();
+    this._hotUpdate = hu;
+    hu.init(this.versionManifest, this.projectManifest);
+    hu.setOnEventHandler(this);
+    this.setProgressInfo('');
+    this.setBar(0);
+    this.showRetry(false);
+    const version = hu.getLocalVersion();
+    if (this.versionInfo) this.versionInfo.string = 'v1: ' + (version ?? '');
+    if (version !== undefined) GameManager.getInstance().resVersion = version;
+    if (!hu.checkUpdate() && hu.getState() === IHotUpdateState.WAITING) {
+      // no writable folder: there is nothing the update could change
+      log.warn('UpdateScene', 'the resource update cannot run here; going on to the login');
+      this.toLogin();
+    }
   }
 
   setProgressInfo(text: string): void {
     if (this.progressInfo) this.progressInfo.string = typeof text === 'string' ? text : '';
   }
 
-  private openDebugPanel(): void {
-    const cls = LoginPanel.debugPanelClass;
-    if (!cls) {
-      log.warn('UpdateScene', 'no debug panel in this build');
-      this._debugUpdata();
+  // ---- the updater's reports ----
+
+  onHotUpdateState(state: IHotUpdateState, error?: IHotUpdateError, message?: string): void {
+    const key = STATE_TEXT[state];
+    if (key) {
+      this.setProgressInfo(LanManager.GetNomalText(key));
       return;
     }
-    void ViewManager.load(cls, () => this._debugUpdata());
+    if (state === IHotUpdateState.UPDATE_FINISH) {
+      DotManager.getInstance().dot(DotKey.END_UPDATA);
+      this.setProgressInfo(LanManager.GetNomalText('KEY_UPDATE_FINISH'));
+      this.toLogin();
+      return;
+    }
+    if (!FAILED.includes(state)) return;
+    log.warn('UpdateScene', 'update failed:', IHotUpdateState[state], error === undefined ? '' : IHotUpdateError[error], message ?? '');
+    this._hotUpdate?.reset();
+    this.showRetry(true);
+  }
+
+  /** Bytes while downloading, files while merging. */
+  onHandleProgressByFile(done: number, total: number): void {
+    const r = total > 0 ? Math.min(1, Math.max(0, done / total)) : 0;
+    const percent = Math.round(100 * r);
+    this.setProgressInfo(ToolUtil.formatStr(LanManager.GetNomalText('KEY_UPDATA_DOC_COUNT'), done, total, percent));
+    this.setBar(r);
+  }
+
+  onUpdateProgressByFile(_finished: number, _needed: number): void {}
+
+  onUpdateProgressBySize(done: number, total: number): void {
+    this.setProgressInfo(done + 'bit / ' + total + 'bit');
+    this.setBar(total > 0 ? Math.min(1, Math.max(0, done / total)) : 0);
+  }
+
+  onHotUpdateVersion(version: string): void {
+    if (this.versionInfo) this.versionInfo.string = 'v1: ' + version;
+    GameManager.getInstance().resVersion = version;
+  }
+
+  /** The retry button: the check runs again with a fresh updater. */
+  onRetryClick(): void {
+    this.initUpdate();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this._hotUpdate?.destroy();
+    this._hotUpdate = null;
+  }
+
+  private setBar(progress: number): void {
+    if (this.updateProgressBar) this.updateProgressBar.progress = progress;
+  }
+
+  private showRetry(show: boolean): void {
+    if (this.failInfo) this.failInfo.string = show ? textOf(FAIL_TEXT) : '';
+    if (this.retryLabel) this.retryLabel.string = textOf(RETRY_TEXT);
+    if (this.retryNode) this.retryNode.active = show;
+  }
+
+  private openDebugPanel(): void {
+    void ViewManager.load(DeubgPanel, () => this._debugUpdata());
   }
 
   private toLogin(): void {

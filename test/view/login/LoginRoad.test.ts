@@ -7,6 +7,7 @@ import { MsgCenter } from '../../../src/util/MsgCenter';
 import { ToolUtil } from '../../../src/util/ToolUtil';
 import { RummyManager } from '../../../src/view/game/Rummy/RummyManager';
 import { LoginFrame } from '../../../src/view/login/LoginFrame';
+import { ENetState } from '../../../src/web/network/ISocket';
 import { SocketManager } from '../../../src/web/network/SocketManager';
 import type { LoginRoadOptions } from '../../../tools/standin/login';
 import { config, startLogin, type LoginEnv } from './loginKit';
@@ -117,6 +118,7 @@ describe('refusals', () => {
     await env.phoneLogin();
     expect(await env.until(() => env.tips.length > 0)).toBe(true);
     expect(env.tips).toEqual(['KEY_ERROR_58']);
+    expect(env.tipLinkStates).toEqual([ENetState.Opening]);
     expect(env.marks).toContain('8_58');
     expect(await env.until(() => env.h.server.clients.length === 0 && !GameManager.getInstance().loadingTipsVisible)).toBe(true);
     // no reconnection follows
@@ -129,15 +131,10 @@ describe('refusals', () => {
 
   it('a refused login shows its text once, only when the link has closed, and the next way starts afresh', async () => {
     env = await startLogin({ road: { loginError: 64 } });
-    let closedAt = -1;
-    const seen = {};
-    MsgCenter.addGameMsg(GameEvent.EVENT_SOCKET_CLOSED, () => (closedAt = env.tips.length), seen);
     await env.phoneLogin();
     expect(await env.until(() => env.tips.length > 0)).toBe(true);
-    MsgCenter.removeTargetEvent(seen);
     expect(env.tips).toEqual(['KEY_ERROR_64']);
-    // the tip came with the close (the panel listens before this test did)
-    expect(closedAt).toBe(1);
+    expect(env.tipLinkStates).toEqual([ENetState.Closed]);
     expect(env.marks).toContain('11_64');
     expect(PlayerBO.getInstance().Token).toBe('');
     MsgCenter.emitGameEvent(GameEvent.EVENT_SOCKET_CLOSED);

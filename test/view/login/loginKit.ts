@@ -18,6 +18,7 @@ import { ToolUtil } from '../../../src/util/ToolUtil';
 import { ViewManager } from '../../../src/util/ViewManager';
 import { LoginPanel } from '../../../src/view/login/LoginPanel';
 import { HttpManager } from '../../../src/web/network/HttpManager';
+import { ENetState } from '../../../src/web/network/ISocket';
 import { SocketManager } from '../../../src/web/network/SocketManager';
 import { installLoginRoad, type LoginRoad, type LoginRoadOptions } from '../../../tools/standin/login';
 import { startHarness, type Harness } from '../../harness/Harness';
@@ -52,7 +53,7 @@ export const PATH = {
 export interface LoginEnvOptions {
   sys?: Partial<SysState>;
   /** Items of "UserData" present before the start (given the road, to issue a token). */
-  stored?: Record<string, string | number> | ((road: LoginRoad) => Record<string, string | number>);
+  stored?: Record<string, string | number> | ((road: LoginRoad, h: Harness) => Record<string, string | number>);
   road?: Partial<LoginRoadOptions>;
   /** Host answers by method name. */
   host?: Record<string, string>;
@@ -66,6 +67,8 @@ export interface LoginEnv {
   road: LoginRoad;
   /** Keys of the toasts asked for, in order. */
   tips: string[];
+  /** The link's state when each toast was asked for. */
+  tipLinkStates: ENetState[];
   /** Analytics mark types asked for, in order. */
   marks: string[];
   scene(): string;
@@ -89,21 +92,24 @@ export async function startLogin(opts: LoginEnvOptions = {}): Promise<LoginEnv> 
   configTest.SERVER_URL = h.server.wsUrl;
   configTest.HTTP_GET_OTP_URL = h.server.url + '/';
   const road = installLoginRoad(h.server, opts.road);
-  const stored = typeof opts.stored === 'function' ? opts.stored(road) : opts.stored;
+  const stored = typeof opts.stored === 'function' ? opts.stored(road, h) : opts.stored;
   if (stored) h.storage.setItem(USER_DATA_KEY, JSON.stringify(stored));
   LocalStorage.unload();
   const tips: string[] = [];
+  const tipLinkStates: ENetState[] = [];
   const marks: string[] = [];
   const dots = vi.spyOn(DotManager.getInstance(), 'dot').mockImplementation((type: number | string) => {
     marks.push(String(type));
   });
   const spy: MockInstance = vi.spyOn(ToolUtil, 'showTip').mockImplementation(async (key: string) => {
     tips.push(key);
+    tipLinkStates.push(SocketManager.getInstance().netState);
   });
   const env: LoginEnv = {
     h,
     road,
     tips,
+    tipLinkStates,
     marks,
     scene: () => director.getScene()?.name ?? '',
     panel: () => ViewManager.get(LoginPanel),
@@ -140,6 +146,8 @@ export async function startLogin(opts: LoginEnvOptions = {}): Promise<LoginEnv> 
   if (opts.waitForLogin !== false && !(await env.until(() => env.scene() === GamePath.LOGIN_SCENE && !!env.panel()))) {
     throw new Error('the login screen did not open');
   }
+  // the server-list fetch of the opening screen runs behind the overlay, which takes every tap
+  if (opts.waitForLogin !== false) await env.until(() => !GameManager.getInstance().loadingTipsVisible);
   return env;
 }
 

@@ -1,0 +1,597 @@
+/**
+ * Stand-in prefabs of the lobby: the lobby panel "prefab/MainPanel" (player
+ * bar, game tiles, restricted-mode tiles, activity icons, bottom bar with
+ * the quick starts, withdrawal and shop), the two room lists
+ * "prefab/GameList" and "prefab/GameTPList", and the room row
+ * "prefab/GameListItem". Registered after the plain stand-ins, they
+ * replace those of the same paths.
+ */
+import { AnimationClip } from '../../engine/anim/AnimationClip';
+import { ArmatureAsset } from '../../engine/anim/ArmatureAsset';
+import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
+import { WrapMode } from '../../engine/anim/WrapMode';
+import { color, type Color } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Button, ButtonTransition } from '../../engine/ui/Button';
+import { EventHandler } from '../../engine/ui/EventHandler';
+import { Label, LabelOverflow } from '../../engine/ui/Label';
+import { LabelOutline } from '../../engine/ui/LabelOutline';
+import { Layout, LayoutType } from '../../engine/ui/Layout';
+import { ScrollView } from '../../engine/ui/ScrollView';
+import type { Sprite } from '../../engine/ui/Sprite';
+import { Widget } from '../../engine/ui/Widget';
+import { GamePath } from '../../def/GameConfig';
+import { GameType } from '../../def/GameEnum';
+import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
+import { COIN_PICTURE } from '../../view/common/PlayerMoneyNode';
+import { GameGroundList } from '../../view/lobby/GameGroundList';
+import { GameGroundListItem } from '../../view/lobby/GameGroundListItem';
+import { GameGroundTPList } from '../../view/lobby/GameGroundTPList';
+import { LayoutText } from '../../view/lobby/LayoutText';
+import { MainPanel } from '../../view/lobby/MainPanel';
+import { PlayerInfoNode } from '../../view/lobby/PlayerInfoNode';
+import { QuickEnter } from '../../view/lobby/QuickEnter';
+import type { NodeBox, PrefabKit } from '../PrefabKit';
+import type { ResRegistry } from '../ResRegistry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
+import {
+  PIC_ICON,
+  PIC_LIST_FRAME,
+  PIC_LIST_HEADER,
+  PIC_LIST_ROW,
+  PIC_LOBBY_BADGE,
+  PIC_LOBBY_BG,
+  PIC_LOBBY_BOTTOMBAR,
+  PIC_LOBBY_CHARACTER,
+  PIC_LOBBY_HEAD_FRAME,
+  PIC_LOBBY_NAME_PLATE,
+  PIC_LOBBY_ONLINE,
+  PIC_LOBBY_TOPBAR,
+  PIC_LOBBY_VIP,
+  PIC_PILL,
+  PIC_TAB,
+  PIC_TAB_SELECT,
+  PIC_TILE,
+  PILL_H,
+  PILL_W,
+  ROW_H,
+  ROW_W,
+  SMALL_PILL_H,
+  SMALL_PILL_W,
+  TILE_H,
+  TILE_W,
+  headPicture,
+  registerLobbyPictures,
+} from '../pictures/LobbyPictures';
+import { buildPlayerMoneyNode, PLAYER_MONEY_NODE_PICTURES } from './FlowPrefabs';
+
+export const MAIN_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.MAIN_PANEL;
+export const GAME_LIST_PATH = GamePath.PREFAB_PATH + GamePath.GAME_GROUND_LIST;
+export const GAME_TP_LIST_PATH = GamePath.PREFAB_PATH + GamePath.GAME_GROUND_TP_LIST;
+export const GAME_LIST_ITEM_PATH = GamePath.PREFAB_PATH + GamePath.GAME_GROUND_LIST_ITEM;
+
+/** Key of the mail envelope armature. */
+const ARMATURE_MAIL = 'anim/lobby/mail';
+
+/** x of the first game tile in its row and the step between tiles. */
+export const TILE_FIRST_X = 130;
+export const TILE_STEP = 270;
+
+const TOP_H = 96;
+const BOTTOM_H = 110;
+const ROW_ITEM_H = 96;
+
+const CREAM: Color = color(244, 236, 210);
+const GOLD: Color = color(255, 222, 130);
+const WHITE: Color = color(255, 255, 255);
+const DARK: Color = color(20, 12, 0);
+const SHADOW: Color = color(0, 0, 0, 200);
+
+type Texts = Readonly<Record<string, string>>;
+/** A text of the layout: a language key or texts by language. */
+type LayoutWords = { key: string } | { texts: Texts };
+
+const T = {
+  teenPatti: { texts: { EN: 'Teen Patti', IN: 'तीन पत्ती', CN: '炸金花' } },
+  speed: { texts: { EN: 'Speed Teen Patti', IN: 'स्पीड तीन पत्ती', CN: '极速炸金花' } },
+  variation: { texts: { EN: 'Variations', IN: 'वेरिएशन', CN: '变种玩法' } },
+  rummy: { texts: { EN: 'Points Rummy', IN: 'पॉइंट्स रमी', CN: '拉米' } },
+  andarBahar: { texts: { EN: 'Andar Bahar', IN: 'अंदर बाहर', CN: '安达巴哈' } },
+  dragonTiger: { texts: { EN: 'Dragon Tiger', IN: 'ड्रैगन टाइगर', CN: '龙虎斗' } },
+  practice: { texts: { EN: 'Practice', IN: 'अभ्यास', CN: '练习场' } },
+  playNow: { texts: { EN: 'Play Now', IN: 'अभी खेलें', CN: '快速开始' } },
+  quickRummy: { texts: { EN: 'Rummy', IN: 'रमी', CN: '拉米' } },
+  quickDT: { texts: { EN: 'Dragon Tiger', IN: 'ड्रैगन टाइगर', CN: '龙虎斗' } },
+  spin: { texts: { EN: 'Spin', IN: 'स्पिन', CN: '转盘' } },
+  signIn: { texts: { EN: 'Daily Bonus', IN: 'डेली बोनस', CN: '签到' } },
+  week: { texts: { EN: 'Weekly', IN: 'साप्ताहिक', CN: '周卡' } },
+  month: { texts: { EN: 'Monthly', IN: 'मासिक', CN: '月卡' } },
+  offers: { texts: { EN: 'Offers', IN: 'ऑफ़र', CN: '活动' } },
+  firstPack: { texts: { EN: 'Welcome Pack', IN: 'वेलकम पैक', CN: '首充礼包' } },
+  flash: { texts: { EN: 'Flash Sale', IN: 'फ़्लैश सेल', CN: '限时特惠' } },
+  bankrupt: { texts: { EN: 'Rescue Pack', IN: 'रेस्क्यू पैक', CN: '破产礼包' } },
+  newUser: { texts: { EN: 'Bonus Blast', IN: 'बोनस ब्लास्ट', CN: '新手礼包' } },
+  help: { texts: { EN: 'Help', IN: 'मदद', CN: '客服' } },
+  entry: { texts: { EN: 'Entry', IN: 'एंट्री', CN: '入场' } },
+  betLimit: { texts: { EN: 'Bet Limit', IN: 'बेट लिमिट', CN: '下注上限' } },
+  join: { texts: { EN: 'Join', IN: 'जॉइन करें', CN: '加入' } },
+  quickStart: { texts: { EN: 'Quick Start', IN: 'क्विक स्टार्ट', CN: '快速开始' } },
+  ak47: { texts: { EN: 'AK47', IN: 'AK47', CN: 'AK47' } },
+  lowJoker: { texts: { EN: 'Low Joker', IN: 'लो जोकर', CN: '小王' } },
+  highJoker: { texts: { EN: 'High Joker', IN: 'हाई जोकर', CN: '大王' } },
+  variationTitle: { texts: { EN: 'VARIATION' } },
+  boot: { key: 'KEY_BOOT_AMOUNT' },
+  maxWin: { key: 'KEY_MAX_WIN' },
+  online: { key: 'KEY_ONLINE' },
+  addCash: { key: 'KEY_SHOP_1' },
+  withdraw: { key: 'KEY_BTN_CASHOUT' },
+  invite: { key: 'KEY_INVITE_1' },
+  mail: { key: 'KEY_TITLE_MAIL' },
+  settings: { key: 'KEY_TITLE_SETTING' },
+  notice: { key: 'KEY_BTN_NOTICE' },
+} satisfies Record<string, LayoutWords>;
+
+// ---- building blocks ----
+
+interface TextStyle {
+  size: number;
+  color?: Color;
+  bold?: boolean;
+  outline?: Color;
+  /** Fixed box: the text shrinks to fit it. */
+  w?: number;
+  h?: number;
+  align?: 'left' | 'center' | 'right';
+}
+
+function stretch(kit: PrefabKit, node: Node, margins: { top?: number; bottom?: number; left?: number; right?: number } = {}): void {
+  kit.attach(node, Widget, {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: margins.top ?? 0,
+    bottom: margins.bottom ?? 0,
+    left: margins.left ?? 0,
+    right: margins.right ?? 0,
+  });
+}
+
+function fullScreen(kit: PrefabKit, name: string, parent: Node | null): Node {
+  const n = kit.makeNode(name, parent, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
+  stretch(kit, n);
+  return n;
+}
+
+function pic(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string): Node {
+  const n = kit.makeNode(name, parent, box);
+  kit.background(n, path);
+  return n;
+}
+
+/** A label; with `words` it is a layout text that follows the language. */
+function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: TextStyle, words?: LayoutWords | string): Label | null {
+  const fixed = style.w !== undefined;
+  const n = kit.makeNode(name, parent, { ...box, w: style.w ?? 0, h: style.h ?? Math.round(style.size * 1.4), color: style.color ?? CREAM });
+  const label = kit.attach(n, Label, {
+    fontSize: style.size,
+    lineHeight: Math.round(style.size * 1.3),
+    isBold: style.bold !== false,
+    string: typeof words === 'string' ? words : '',
+  });
+  if (label && fixed) {
+    label.overflow = LabelOverflow.SHRINK;
+    label.enableWrapText = false;
+  }
+  if (label && style.align) label.horizontalAlign = style.align === 'left' ? Label.HorizontalAlign.LEFT : style.align === 'right' ? Label.HorizontalAlign.RIGHT : Label.HorizontalAlign.CENTER;
+  if (style.outline) kit.attach(n, LabelOutline, { color: style.outline, width: 2 });
+  if (words && typeof words !== 'string') kit.attach(n, LayoutText, 'key' in words ? { key: words.key } : { texts: { ...words.texts } });
+  return label;
+}
+
+/** A pressable picture whose click calls `handler` of `component` on `target` (with the click data), with the click sound. */
+function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string | null, target: Node, component: string, handler: string, data = ''): Node {
+  const n = kit.makeNode(name, parent, box);
+  if (picture) kit.background(n, picture);
+  kit.attach(n, Button, {
+    transition: ButtonTransition.SCALE,
+    zoomScale: 0.94,
+    duration: 0.08,
+    clickEvents: [new EventHandler(target, component, handler, data)],
+  });
+  kit.attach(n, BaseVoiceNode);
+  return n;
+}
+
+/** A round icon button with its caption below. */
+function iconButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, icon: keyof typeof PIC_ICON, target: Node, handler: string, caption: LayoutWords, size = 68): Node {
+  const n = button(kit, name, parent, { w: size, h: size + 22, ...box }, null, target, MainPanel.componentName, handler);
+  pic(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
+  text(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 44, h: 24 }, caption);
+  return n;
+}
+
+/** A pill button with a caption on it. */
+function pillButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string, target: Node, component: string, handler: string, caption: LayoutWords, captionColor: Color = WHITE, data = ''): Node {
+  const w = box.w ?? PILL_W;
+  const h = box.h ?? PILL_H;
+  const n = button(kit, name, parent, { ...box, w, h }, picture, target, component, handler, data);
+  text(kit, 'label', n, { y: 2 }, { size: Math.round(h * 0.4), color: captionColor, outline: captionColor === WHITE ? color(0, 0, 0, 150) : undefined, w: w - 36, h: h - 16 }, caption);
+  return n;
+}
+
+// ---- lobby panel ----
+
+interface TileSpec {
+  key: string;
+  name: LayoutWords;
+  /** Node name of the online-count label. */
+  online: string;
+}
+
+const GAME_TILES: readonly TileSpec[] = [
+  { key: GameType.TP, name: T.teenPatti, online: GameType.TP },
+  { key: GameType.QUICKTP, name: T.speed, online: GameType.QUICKTP },
+  { key: 'otherTP', name: T.variation, online: 'Variation' },
+  { key: GameType.RUMMY, name: T.rummy, online: GameType.RUMMY },
+  { key: GameType.ANDAR_BAHAR, name: T.andarBahar, online: GameType.ANDAR_BAHAR },
+  { key: GameType.DRAGON_TIGER, name: T.dragonTiger, online: GameType.DRAGON_TIGER },
+];
+
+const LIMIT_TILES: readonly TileSpec[] = [GAME_TILES[0]!, GAME_TILES[3]!, GAME_TILES[4]!];
+
+/** A game tile: the picture, the game's name and an online pill whose count label is named by `online`. */
+function gameTile(kit: PrefabKit, parent: Node, spec: TileSpec, x: number, panel: Node, prefix: string): Node {
+  const n = button(kit, prefix + spec.key, parent, { x, w: TILE_W, h: TILE_H }, PIC_TILE[spec.key]!, panel, MainPanel.componentName, 'onEnterGame', spec.key);
+  text(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, spec.name);
+  const pill = pic(kit, 'onlineBg', n, { y: -TILE_H / 2 + 32, w: 170, h: 32 }, PIC_LOBBY_ONLINE);
+  text(kit, 'onlineText', pill, { x: -64, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
+  text(kit, spec.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
+  return n;
+}
+
+function buildTopBar(kit: PrefabKit, root: Node): { activeNode: Node; mail: { button: Node; tag: Node; num: Label | null }; guide: Node; ip: Label | null } {
+  const bar = kit.makeNode('topBar', root, { w: DESIGN_WIDTH, h: TOP_H });
+  kit.attach(bar, Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0, left: 0, right: 0 });
+  const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
+  stretch(kit, bg);
+
+  // the player box, top left
+  const box = kit.makeNode('PlayerInfoNode', bar, { w: 320, h: 88 });
+  kit.attach(box, Widget, { isAlignLeft: true, left: 10, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(box, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.97, clickEvents: [new EventHandler(box, PlayerInfoNode.componentName, 'onShowInfo')] });
+  kit.attach(box, BaseVoiceNode);
+  pic(kit, 'namePlate', box, { x: 40, y: 0, w: 230, h: 60 }, PIC_LOBBY_NAME_PLATE);
+  const head = pic(kit, 'head', box, { x: -112, w: 80, h: 80 }, headPicture(1));
+  const icon = head.getComponent('Sprite') as Sprite | null;
+  pic(kit, 'frame', box, { x: -112, w: 88, h: 88 }, PIC_LOBBY_HEAD_FRAME);
+  const name = text(kit, 'label_nikeName', box, { x: -58, y: 10, anchorX: 0 }, { size: 24, color: WHITE, w: 190, h: 32, align: 'left' }, '');
+  const vip = pic(kit, 'node_weekVip', box, { x: -30, y: -16, w: 56, h: 26 }, PIC_LOBBY_VIP + '0');
+  vip.active = false;
+  const uid = text(kit, 'label_UUid', box, { x: 6, y: -16, anchorX: 0 }, { size: 16, color: GOLD, w: 190, h: 22, align: 'left' }, '');
+  if (uid) uid.node.active = false;
+  kit.attach(box, PlayerInfoNode, { icon, label_nikeName: name, label_UUid: uid, node_weekVip: vip });
+
+  // the balance
+  const money = buildPlayerMoneyNode(kit, bar, {});
+  kit.attach(money, Widget, { isAlignLeft: true, left: 350, isAlignVerticalCenter: true, verticalCenter: 0 });
+
+  // daily activities in the middle
+  const activeNode = kit.makeNode('activeNode', bar, { x: 150, w: 360, h: TOP_H });
+  kit.attach(activeNode, Layout, { type: LayoutType.HORIZONTAL, spacingX: 22 });
+  iconButton(kit, 'btnTable', activeNode, {}, 'wheel', root, 'onOpenTurnTable', T.spin);
+  iconButton(kit, 'btnSignIn', activeNode, {}, 'signIn', root, 'onOpenSignIn', T.signIn);
+  const week = iconButton(kit, 'btnWeek', activeNode, {}, 'week', root, 'onOpenWeekCard', T.week);
+  week.active = false;
+  const month = iconButton(kit, 'btnMonth', activeNode, {}, 'month', root, 'onOpenMonthCard', T.month);
+  month.active = false;
+
+  // services, top right
+  const right = kit.makeNode('services', bar, { w: 380, h: TOP_H, anchorX: 1 });
+  kit.attach(right, Widget, { isAlignRight: true, right: 14, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(right, Layout, { type: LayoutType.HORIZONTAL, spacingX: 18, horizontalDirection: Layout.HorizontalDirection.RIGHT_TO_LEFT });
+  iconButton(kit, 'btnSetting', right, {}, 'setting', root, 'onOpenSetting', T.settings);
+  const mailHolder = kit.makeNode('mail', right, { w: 68, h: 90 });
+  const mailBtn = button(kit, 'mailbutton', mailHolder, { w: 68, h: 90 }, null, root, MainPanel.componentName, 'onOpenMail');
+  const envelope = pic(kit, 'envelope', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mailOpen);
+  envelope.active = false;
+  kit.attach(envelope, ArmatureDisplay, { dragonAsset: kit.asset(ARMATURE_MAIL, ArmatureAsset), armatureName: 'mail' });
+  pic(kit, 'icon', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mail);
+  text(kit, 'caption', mailHolder, { y: -32 }, { size: 17, color: GOLD, outline: SHADOW, w: 112, h: 24 }, T.mail);
+  const tag = pic(kit, 'emailTag', mailHolder, { x: 26, y: 36, w: 30, h: 30 }, PIC_LOBBY_BADGE);
+  tag.active = false;
+  const num = text(kit, 'emailNum', tag, { y: 1 }, { size: 17, color: WHITE, w: 26, h: 22 }, '0');
+  iconButton(kit, 'serverbutton', right, {}, 'service', root, 'onOpenCustomerService', T.help);
+  iconButton(kit, 'noticebutton', right, {}, 'notice', root, 'onOpenNotice', T.notice);
+
+  const guide = button(kit, 'guideBtn', bar, { x: 0, y: -TOP_H / 2 - 26, w: 56, h: 56 }, PIC_ICON.guide, root, MainPanel.componentName, 'onGuideTest');
+  text(kit, 'label', guide, { y: -34 }, { size: 16, color: GOLD, outline: SHADOW }, '引导');
+  guide.active = false;
+  const ip = text(kit, 'ipLabel', bar, { y: -TOP_H / 2 - 12 }, { size: 16, color: color(200, 220, 210), w: 520, h: 22 }, '');
+  if (ip) ip.node.active = false;
+  return { activeNode, mail: { button: mailBtn, tag, num }, guide, ip };
+}
+
+function buildGameArea(kit: PrefabKit, root: Node): Node {
+  const mainNode = fullScreen(kit, 'mainNode', root);
+  const scrollNode = kit.makeNode('gameScroll', mainNode, { w: 980, h: TILE_H + 20 });
+  stretch(kit, scrollNode, { top: TOP_H + 28, bottom: BOTTOM_H + 20, left: 290, right: 10 });
+  const view = kit.makeNode('view', scrollNode, { w: 980, h: TILE_H + 20 });
+  stretch(kit, view);
+  const width = TILE_FIRST_X + TILE_STEP * (GAME_TILES.length - 1) + TILE_W / 2 + 20;
+  const content = kit.makeNode('content', view, { w: width, h: TILE_H, anchorX: 0 });
+  kit.attach(content, Widget, { isAlignLeft: true, left: 0, isAlignVerticalCenter: true, verticalCenter: 0 });
+  GAME_TILES.forEach((spec, i) => gameTile(kit, content, spec, TILE_FIRST_X + TILE_STEP * i, root, 'btn'));
+  kit.attach(scrollNode, ScrollView, { horizontal: true, vertical: false, content, elastic: true, inertia: true });
+  return mainNode;
+}
+
+function buildLimitArea(kit: PrefabKit, root: Node): Node {
+  const limitNode = fullScreen(kit, 'limitNode', root);
+  const row = kit.makeNode('tiles', limitNode, { w: TILE_STEP * LIMIT_TILES.length, h: TILE_H });
+  kit.attach(row, Widget, { isAlignHorizontalCenter: true, horizontalCenter: 0, isAlignVerticalCenter: true, verticalCenter: -4 });
+  kit.attach(row, Layout, { type: LayoutType.HORIZONTAL, spacingX: TILE_STEP - TILE_W });
+  for (const spec of LIMIT_TILES) gameTile(kit, row, spec, 0, root, 'limit');
+  limitNode.active = false;
+  return limitNode;
+}
+
+function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
+  const bar = kit.makeNode('bottomBar', root, { w: DESIGN_WIDTH, h: BOTTOM_H });
+  kit.attach(bar, Widget, { isAlignBottom: true, isAlignLeft: true, isAlignRight: true, bottom: 0, left: 0, right: 0 });
+  const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: BOTTOM_H }, PIC_LOBBY_BOTTOMBAR);
+  stretch(kit, bg);
+
+  // referrals and offers, bottom left
+  const left = kit.makeNode('offers', bar, { w: 420, h: BOTTOM_H, anchorX: 0 });
+  kit.attach(left, Widget, { isAlignLeft: true, left: 18, isAlignVerticalCenter: true, verticalCenter: 2 });
+  kit.attach(left, Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 });
+  iconButton(kit, 'btnInvite', left, {}, 'invite', root, 'onOpenInvite', T.invite);
+  iconButton(kit, 'activitybutton', left, {}, 'activity', root, 'onOpenActivity', T.offers);
+  const offers: [string, keyof typeof PIC_ICON, string, LayoutWords][] = [
+    ['btnFirst', 'first', 'onOpenFirstCharg', T.firstPack],
+    ['btnLimitSale', 'flash', 'onOpenLimitShop', T.flash],
+    ['btnBankrupt', 'bankrupt', 'onOpenBankruptShop', T.bankrupt],
+    ['btnNewUser', 'newUser', 'onOpenNewUserShop', T.newUser],
+  ];
+  for (const [name, icon, handler, caption] of offers) {
+    const b = iconButton(kit, name, left, {}, icon, root, handler, caption);
+    text(kit, 'infoText', b, { y: 44 }, { size: 15, color: WHITE, outline: SHADOW, w: 110, h: 20 }, '');
+    b.active = false;
+  }
+
+  // practice and quick starts in the middle
+  const middle = kit.makeNode('quickStarts', bar, { w: 520, h: BOTTOM_H });
+  kit.attach(middle, Widget, { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(middle, Layout, { type: LayoutType.HORIZONTAL, spacingX: 14, resizeMode: Layout.ResizeMode.CONTAINER });
+  const practice = kit.makeNode('parcticeNode', middle, { w: 150, h: SMALL_PILL_H });
+  pillButton(kit, 'btnPractive', practice, { w: 150, h: SMALL_PILL_H }, PIC_PILL.blue, root, MainPanel.componentName, 'onEnterPractic', T.practice);
+  const quick: [string, string, string, LayoutWords][] = [
+    ['quickTeenPatti', GameType.TP, PIC_PILL.red, T.playNow],
+    ['quickRummy', GameType.RUMMY, PIC_PILL.purple, T.quickRummy],
+    ['quickDragonTiger', GameType.DRAGON_TIGER, PIC_PILL.red, T.quickDT],
+  ];
+  for (const [name, type, picture, caption] of quick) {
+    const q = kit.makeNode(name, middle, { w: 150, h: SMALL_PILL_H });
+    pillButton(kit, 'btn', q, { w: 150, h: SMALL_PILL_H }, picture, q, QuickEnter.componentName, 'onQuickEnterClick', caption);
+    kit.attach(q, QuickEnter, { roomType: type });
+  }
+
+  // withdrawal and shop, bottom right
+  const right = kit.makeNode('money', bar, { w: 440, h: BOTTOM_H, anchorX: 1 });
+  kit.attach(right, Widget, { isAlignRight: true, right: 18, isAlignVerticalCenter: true, verticalCenter: 2 });
+  pillButton(kit, 'withbutton', right, { x: -340, w: 190, h: PILL_H - 6 }, PIC_PILL.green, root, MainPanel.componentName, 'onOpenKYC', T.withdraw);
+  pillButton(kit, 'shopbutton', right, { x: -115, w: PILL_W + 20, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
+  return { practice };
+}
+
+function buildMainPanel(kit: PrefabKit): Node {
+  const root = fullScreen(kit, 'MainPanel', null);
+  const bg = fullScreen(kit, 'bg', root);
+  kit.background(bg, PIC_LOBBY_BG);
+  const character = pic(kit, 'character', root, { w: 260, h: 380 }, PIC_LOBBY_CHARACTER);
+  kit.attach(character, Widget, { isAlignLeft: true, left: 20, isAlignVerticalCenter: true, verticalCenter: -6 });
+  const mainNode = buildGameArea(kit, root);
+  const limitNode = buildLimitArea(kit, root);
+  const bottom = buildBottomBar(kit, root);
+  const top = buildTopBar(kit, root);
+  kit.attach(root, MainPanel, {
+    emailTag: top.mail.tag.getComponent('Sprite') as Sprite | null,
+    emailNum: top.mail.num,
+    mailBtn: top.mail.button.getComponent(Button),
+    guideBtn: top.guide.getComponent(Button),
+    activeNode: top.activeNode,
+    mainNode,
+    limitNode,
+    parcticeNode: bottom.practice,
+    ipLabel: top.ip,
+  });
+  return root;
+}
+
+// ---- room lists ----
+
+/** x of the columns of the room rows and their header. */
+const COL_ENTRY = -360;
+const COL_BOOT = -110;
+const COL_LAST = 140;
+const COL_BUTTON = 390;
+const LIST_FRAME_W = 1120;
+const LIST_FRAME_H = 470;
+const LIST_VIEW_H = 372;
+
+interface ListParts {
+  root: Node;
+  itemNode: Node;
+  playNewNode: Node;
+  addCashNode: Node;
+  titleLabel: Label | null;
+  lastHeader: Node;
+  frame: Node;
+}
+
+/** What both lists share: cover, top bar with back, title and balance, the header row, the rows' scroll view and the two buttons. */
+function buildListBase(kit: PrefabKit, name: string, component: string, frameY: number): ListParts {
+  const root = fullScreen(kit, name, null);
+  kit.attach(root, BlockInputEvents);
+  const bg = fullScreen(kit, 'bg', root);
+  kit.background(bg, PIC_LOBBY_BG);
+
+  const bar = kit.makeNode('topBar', root, { w: DESIGN_WIDTH, h: TOP_H });
+  kit.attach(bar, Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0, left: 0, right: 0 });
+  const barBg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
+  stretch(kit, barBg);
+  const back = button(kit, 'btnClose', bar, { w: 72, h: 72 }, PIC_ICON.back, root, component, 'onClose');
+  kit.attach(back, Widget, { isAlignLeft: true, left: 18, isAlignVerticalCenter: true, verticalCenter: 0 });
+  const titleLabel = text(kit, 'titleLabel', bar, {}, { size: 40, color: GOLD, outline: color(60, 30, 0, 230), w: 560, h: 54 }, '');
+  const money = buildPlayerMoneyNode(kit, bar, {});
+  kit.attach(money, Widget, { isAlignRight: true, right: 24, isAlignVerticalCenter: true, verticalCenter: 0 });
+
+  const frame = pic(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: LIST_FRAME_H }, PIC_LIST_FRAME);
+  const header = pic(kit, 'header', frame, { y: LIST_FRAME_H / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
+  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32 };
+  text(kit, 'titleEntry', header, { x: COL_ENTRY }, headStyle, T.entry);
+  text(kit, 'titleBoot', header, { x: COL_BOOT }, headStyle, T.boot);
+  const lastHeader = kit.makeNode('titleLast', header, { x: COL_LAST, w: 220, h: 32 });
+
+  const scroll = kit.makeNode('scroll', frame, { y: -30, w: ROW_W + 20, h: LIST_VIEW_H });
+  const view = kit.makeNode('view', scroll, { w: ROW_W + 20, h: LIST_VIEW_H });
+  const itemNode = kit.makeNode('itemNode', view, { y: LIST_VIEW_H / 2, w: ROW_W, h: LIST_VIEW_H, anchorY: 1 });
+  kit.attach(itemNode, Layout, { type: LayoutType.VERTICAL, spacingY: 0 });
+  kit.attach(scroll, ScrollView, { horizontal: false, vertical: true, content: itemNode, elastic: true, inertia: true });
+
+  const playNewNode = pillButton(kit, 'playNewNode', root, { y: frameY - LIST_FRAME_H / 2 - 56, w: 280, h: PILL_H + 4 }, PIC_PILL.red, root, component, 'onQuickEnter', T.quickStart);
+  const addCashNode = pillButton(kit, 'addCashNode', root, { y: frameY - LIST_FRAME_H / 2 - 56, w: 280, h: PILL_H + 4 }, PIC_PILL.gold, root, component, 'onOpenShop', T.addCash, DARK);
+  addCashNode.active = false;
+  return { root, itemNode, playNewNode, addCashNode, titleLabel, lastHeader, frame };
+}
+
+function buildGameList(kit: PrefabKit): Node {
+  const p = buildListBase(kit, 'GameList', GameGroundList.componentName, -6);
+  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32 };
+  const betLimit = text(kit, 'titleBetLimit', p.lastHeader, {}, headStyle, T.betLimit);
+  const maxWin = text(kit, 'titleMaxWin', p.lastHeader, {}, headStyle, T.maxWin);
+  if (maxWin) maxWin.node.active = false;
+  kit.attach(p.root, GameGroundList, {
+    itemNode: p.itemNode,
+    playNewNode: p.playNewNode,
+    addCashNode: p.addCashNode,
+    titleLabel: p.titleLabel,
+    titleBetLimitNode: betLimit?.node ?? null,
+    titleMaxWinNode: maxWin?.node ?? null,
+  });
+  return p.root;
+}
+
+function buildGameTPList(kit: PrefabKit): Node {
+  const p = buildListBase(kit, 'GameTPList', GameGroundTPList.componentName, -40);
+  if (p.titleLabel) kit.attach(p.titleLabel.node, LayoutText, { texts: { ...T.variationTitle.texts } });
+  text(kit, 'titleBetLimit', p.lastHeader, {}, { size: 22, color: GOLD, w: 220, h: 32 }, T.betLimit);
+  const tabs = kit.makeNode('tabs', p.root, { y: 228, w: 760, h: 70 });
+  const names = [T.ak47, T.lowJoker, T.highJoker];
+  const typeBtns: Button[] = [];
+  names.forEach((words, i) => {
+    const tab = button(kit, 'tab' + i, tabs, { x: (i - 1) * 250, w: 230, h: 66 }, PIC_TAB, p.root, GameGroundTPList.componentName, 'onTypeClick', String(i));
+    const select = pic(kit, 'select', tab, { w: 230, h: 66 }, PIC_TAB_SELECT);
+    select.active = false;
+    text(kit, 'label', tab, { y: 2 }, { size: 26, color: WHITE, outline: color(40, 20, 0, 220), w: 200, h: 40 }, words);
+    const b = tab.getComponent(Button);
+    if (b) typeBtns.push(b);
+  });
+  kit.attach(p.root, GameGroundTPList, { itemNode: p.itemNode, playNewNode: p.playNewNode, addCashNode: p.addCashNode, typeBtns });
+  return p.root;
+}
+
+function buildGameListItem(kit: PrefabKit): Node {
+  const root = kit.makeNode('GameListItem', null, { w: ROW_W, h: ROW_ITEM_H });
+  pic(kit, 'bg', root, { w: ROW_W, h: ROW_H }, PIC_LIST_ROW);
+  const coin = (name: string, x: number): Sprite | null => pic(kit, name, root, { x, w: 36, h: 36 }, COIN_PICTURE).getComponent('Sprite') as Sprite | null;
+  const value: TextStyle = { size: 28, color: WHITE, w: 190, h: 40, align: 'left' };
+  const moneySprite0 = coin('moneySprite0', COL_ENTRY - 80);
+  const rateLabel = text(kit, 'rateLabel', root, { x: COL_ENTRY - 56, anchorX: 0 }, value, '');
+  const moneySprite1 = coin('moneySprite1', COL_BOOT - 60);
+  const dizhuLabel = text(kit, 'dizhuLabel', root, { x: COL_BOOT - 36, anchorX: 0 }, value, '');
+  const moneySprite2 = coin('moneySprite2', COL_LAST - 70);
+  const betLimitLabel = text(kit, 'betLimitLabel', root, { x: COL_LAST - 46, anchorX: 0 }, value, '');
+  const joinNode = pillButton(kit, 'joinNode', root, { x: COL_BUTTON, w: SMALL_PILL_W, h: SMALL_PILL_H }, PIC_PILL.small_green, root, GameGroundListItem.componentName, 'enterGame', T.join);
+  const addCashNode = pillButton(kit, 'addCashNode', root, { x: COL_BUTTON, w: SMALL_PILL_W, h: SMALL_PILL_H }, PIC_PILL.small_gold, root, GameGroundListItem.componentName, 'openShop', T.addCash, DARK);
+  addCashNode.active = false;
+  kit.attach(root, GameGroundListItem, { rateLabel, dizhuLabel, betLimitLabel, joinNode, addCashNode, moneySprite0, moneySprite1, moneySprite2 });
+  return root;
+}
+
+// ---- registration ----
+
+/** The mail envelope: a stand-in armature whose "xinfeng" wobbles the envelope, looping. */
+function registerMailArmature(reg: ResRegistry): void {
+  reg.registerClip(ARMATURE_MAIL, ArmatureAsset, (key) => {
+    const clip = new AnimationClip(key + '/xinfeng', {
+      name: 'xinfeng',
+      duration: 1.2,
+      wrapMode: WrapMode.Loop,
+      tracks: [
+        {
+          property: 'angle',
+          keys: [
+            { time: 0, value: 0 },
+            { time: 0.15, value: -12 },
+            { time: 0.3, value: 12 },
+            { time: 0.45, value: -8 },
+            { time: 0.6, value: 0 },
+            { time: 1.2, value: 0 },
+          ],
+        },
+        {
+          property: 'scale',
+          keys: [
+            { time: 0, value: 1 },
+            { time: 0.3, value: 1.12 },
+            { time: 0.6, value: 1 },
+            { time: 1.2, value: 1 },
+          ],
+        },
+      ],
+    });
+    return new ArmatureAsset(key, { xinfeng: { duration: 1.2, playTimes: 0, clip } }, 'mail');
+  });
+}
+
+const LIST_PICTURES = [PIC_LOBBY_BG, PIC_LOBBY_TOPBAR, PIC_ICON.back, PIC_LIST_FRAME, PIC_LIST_HEADER, PIC_PILL.red, PIC_PILL.gold, ...PLAYER_MONEY_NODE_PICTURES];
+
+/**
+ * Registers the lobby's pictures, the mail armature and the four
+ * prefabs; a prefab already registered at the same path is replaced.
+ * Answers the prefab paths.
+ */
+export function registerLobbyPrefabs(reg: ResRegistry): string[] {
+  registerLobbyPictures(reg);
+  registerMailArmature(reg);
+  const mainPictures = [
+    PIC_LOBBY_BG,
+    PIC_LOBBY_TOPBAR,
+    PIC_LOBBY_BOTTOMBAR,
+    PIC_LOBBY_CHARACTER,
+    PIC_LOBBY_HEAD_FRAME,
+    PIC_LOBBY_NAME_PLATE,
+    PIC_LOBBY_BADGE,
+    PIC_LOBBY_ONLINE,
+    PIC_LOBBY_VIP + '0',
+    headPicture(1),
+    ...Object.values(PIC_TILE),
+    ...Object.values(PIC_ICON),
+    ...Object.values(PIC_PILL),
+    ...PLAYER_MONEY_NODE_PICTURES,
+    ARMATURE_MAIL,
+  ];
+  const prefabs: [string, (kit: PrefabKit) => Node, readonly string[]][] = [
+    [MAIN_PANEL_PATH, buildMainPanel, mainPictures],
+    [GAME_LIST_PATH, buildGameList, LIST_PICTURES],
+    [GAME_TP_LIST_PATH, buildGameTPList, [...LIST_PICTURES, PIC_TAB, PIC_TAB_SELECT]],
+    [GAME_LIST_ITEM_PATH, buildGameListItem, [PIC_LIST_ROW, PIC_PILL.small_green, PIC_PILL.small_gold, COIN_PICTURE]],
+  ];
+  const done: string[] = [];
+  for (const [path, build, deps] of prefabs) if (reg.registerPrefab(path, build, deps)) done.push(path);
+  return done;
+}
+

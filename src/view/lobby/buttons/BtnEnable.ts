@@ -1,0 +1,75 @@
+/**
+ * Shows and places a game button of the lobby by the server's list of
+ * open games: the open games in rank order stand at x = 130 + 270 × i.
+ * A button whose game is not open keeps its state.
+ */
+import { GameEvent } from '../../../def/GameEvent';
+import { log } from '../../../engine/platform/Log';
+import { MsgCenter } from '../../../util/MsgCenter';
+import { BaseUI } from '../../base/BaseUI';
+
+/** One game of the hall play list. */
+export interface HallPlay {
+  Open?: unknown;
+  Rank?: unknown;
+  /** The record's key, written by the handler into every open record. */
+  Name?: string;
+  [field: string]: unknown;
+}
+
+/** x of the first open game, and the step between two. */
+export const FIRST_GAME_X = 130;
+export const GAME_STEP_X = 270;
+
+function isOpen(v: unknown): boolean {
+  if (v === true) return true;
+  if (typeof v === 'number') return Number.isFinite(v) && v !== 0;
+  return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) && Number(v) !== 0;
+}
+
+function rankOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  // a record without a rank goes after the ranked ones
+  return Number.isFinite(n) ? n : Infinity;
+}
+
+export class BtnEnable extends BaseUI {
+  static override componentName = 'BtnEnable';
+
+  /** Key of this game in the hall play list. */
+  playName = '';
+
+  /** The open records of the list in rank order (equal ranks keep the list's order), each marked with its `Name`. */
+  static openGames(list: unknown): HallPlay[] {
+    if (!list || typeof list !== 'object' || Array.isArray(list)) return [];
+    const open: HallPlay[] = [];
+    for (const [name, rec] of Object.entries(list as Record<string, unknown>)) {
+      if (!rec || typeof rec !== 'object' || !isOpen((rec as HallPlay).Open)) continue;
+      (rec as HallPlay).Name = name;
+      open.push(rec as HallPlay);
+    }
+    return open.sort((a, b) => {
+      const d = rankOf(a.Rank) - rankOf(b.Rank);
+      return Number.isNaN(d) ? 0 : d;
+    });
+  }
+
+  protected override onRegistEvent(): void {
+    MsgCenter.addGameMsg(GameEvent.EVENT_HALL_PLAY_LIST, this.onPlayList, this);
+  }
+
+  protected override start(): void {
+    this.node.active = false;
+  }
+
+  private onPlayList(list: unknown): void {
+    if (!list || typeof list !== 'object') {
+      log.warn('BtnEnable', 'the hall play list is not an object');
+      return;
+    }
+    const i = BtnEnable.openGames(list).findIndex((g) => g.Name === this.playName);
+    if (i < 0) return;
+    this.node.active = true;
+    this.node.x = FIRST_GAME_X + GAME_STEP_X * i;
+  }
+}
