@@ -279,10 +279,10 @@ function fullScreen(kit: PrefabKit, name: string, parent: Node | null): Node {
 // ---- the update scene ----
 
 function buildUpdateScene(kit: PrefabKit): Node {
-  const root = fullScreen(kit, 'Canvas', null);
+  const root = kit.makeNode('Canvas', null, { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
   kit.background(root, PIC_UPDATE_BG);
-
-  text(kit, 'title', root, 0, 120, { size: 72, color: color(255, 226, 140), bold: true, outline: color(70, 44, 0) });
+  // the game's name, not a text of the language table
+  text(kit, 'title', root, 0, 120, { size: 72, color: color(255, 226, 140), bold: true, outline: color(70, 44, 0) }).string = 'Teen Patti';
 
   const progressInfo = text(kit, 'progressInfo', root, 0, -150, { size: 28, color: CREAM, outline: SHADOW, w: 1000 });
   const track = kit.makeNode('updateProgressBar', root, { y: -200, w: BAR_W, h: BAR_H });
@@ -315,8 +315,6 @@ function buildUpdateScene(kit: PrefabKit): Node {
     failInfo,
     retryLabel,
   });
-  // the title is the game's name, not a text of the language table
-  (root.getChildByName('title')!.getComponent(Label) as Label).string = 'Teen Patti';
   return root;
 }
 
@@ -329,8 +327,7 @@ function handler(target: Node, name: string, data = ''): EventHandler {
 }
 
 function field(kit: PrefabKit, name: string, parent: Node, caption: string, y: number): EditBox {
-  text(kit, name + 'Caption', parent, -DEBUG_W / 2 + 40, y, { size: 24, color: CREAM, align: HorizontalTextAlignment.LEFT });
-  (parent.getChildByName(name + 'Caption')!.getComponent(Label) as Label).string = caption;
+  text(kit, name + 'Caption', parent, -DEBUG_W / 2 + 40, y, { size: 24, color: CREAM, align: HorizontalTextAlignment.LEFT }).string = caption;
   const n = kit.makeNode(name, parent, { x: 120, y, w: FIELD_W, h: FIELD_H });
   kit.background(n, PIC_DEBUG_FIELD);
   const box = kit.attach(n, EditBox, {
@@ -345,8 +342,8 @@ function field(kit: PrefabKit, name: string, parent: Node, caption: string, y: n
   return box;
 }
 
-function smallButton(kit: PrefabKit, name: string, parent: Node, caption: string, x: number, y: number, h: EventHandler): Node {
-  const n = button(kit, name, parent, PIC_DEBUG_BUTTON, { x, y, w: SMALL_BTN_W, h: SMALL_BTN_H }, h);
+function smallButton(kit: PrefabKit, name: string, parent: Node, caption: string, x: number, y: number, h: EventHandler, w = SMALL_BTN_W): Node {
+  const n = button(kit, name, parent, PIC_DEBUG_BUTTON, { x, y, w, h: SMALL_BTN_H }, h);
   text(kit, 'label', n, 0, 1, { size: 24, color: WHITE, bold: true }).string = caption;
   return n;
 }
@@ -399,7 +396,7 @@ function buildDebugPanel(kit: PrefabKit): Node {
   const otpURL_ed = field(kit, 'otpURL_ed', panel, 'otp地址:', -100);
   const serverListURL_ed = field(kit, 'serverListURL_ed', panel, 'auto serverListURL:', -160);
   const testURL = field(kit, 'testURL', panel, '输入测试网址:', -220);
-  smallButton(kit, 'testURLBtn', panel, '打开', DEBUG_W / 2 - 40 - SMALL_BTN_W / 2 + 60, -220, handler(root, 'onTestURLClick')).setContentSize(100, SMALL_BTN_H);
+  smallButton(kit, 'testURLBtn', panel, '打开', DEBUG_W / 2 - 80, -220, handler(root, 'onTestURLClick'), 100);
   smallButton(kit, 'okBtn', panel, 'OK', 0, -DEBUG_H / 2 + 50, handler(root, 'onOKClick'));
 
   kit.attach(root, DeubgPanel, { ipURL_ed, otpURL_ed, serverListURL_ed, testURL, useIPTogs: toggles, infoLabels });
