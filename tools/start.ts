@@ -9,14 +9,16 @@ import { resolve } from 'node:path';
 import { startStandin, type StandinServer } from './standin/index';
 import { installLobby } from './standin/lobby';
 import { installLoginRoad } from './standin/login';
+import { installMailRoad } from './standin/mail';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
 
 async function standinOn(port: number, staticDir?: string): Promise<StandinServer> {
   const server = await startStandin({ port, staticDir, log: false }).catch(() => startStandin({ port: 0, staticDir, log: false }));
-  installLoginRoad(server);
-  installLobby(server);
+  const login = installLoginRoad(server);
+  const lobby = installLobby(server);
+  installMailRoad(server, { login, lobby });
   return server;
 }
 

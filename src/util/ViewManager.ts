@@ -109,7 +109,9 @@ export class ViewManager {
     log.info('ViewManager', node.name);
     const target = parent != null ? parent : ViewManager.node;
     if (!target || !target.isValid) {
-      log.error('ViewManager', `no valid parent for ${name}`);
+      // with no parent given, the scene root has gone (a scene change): the view closes with it
+      if (parent == null) log.info('ViewManager', `${name} dropped: its scene has gone`);
+      else log.error('ViewManager', `no valid parent for ${name}`);
       inst.node = null;
       node.destroy();
       ViewManager.giveBack(cls, inst, prefab);

@@ -1,7 +1,7 @@
 /**
  * Pictures of the lobby and the room lists, drawn on a canvas in the
  * card-table look: deep green felt, gold trim, game tiles with cards,
- * round icon buttons, pill buttons, and the built-in head pictures.
+ * round icon buttons and pill buttons.
  */
 import type { TexturePainter } from '../../engine/assets/Texture';
 import type { ResRegistry } from '../ResRegistry';
@@ -13,11 +13,11 @@ export const PIC_LOBBY_BG = 'image/lobby/bg';
 export const PIC_LOBBY_TOPBAR = 'image/lobby/topbar';
 export const PIC_LOBBY_BOTTOMBAR = 'image/lobby/bottombar';
 export const PIC_LOBBY_CHARACTER = 'image/lobby/character';
-export const PIC_LOBBY_HEAD_FRAME = 'image/lobby/head_frame';
-export const PIC_LOBBY_NAME_PLATE = 'image/lobby/name_plate';
 export const PIC_LOBBY_BADGE = 'image/lobby/badge';
 export const PIC_LOBBY_ONLINE = 'image/lobby/online';
-export const PIC_LOBBY_VIP = 'image/vip/week_vip_';
+export const PIC_LOBBY_RIBBON_HOT = 'image/lobby/ribbon_hot';
+export const PIC_LOBBY_RIBBON_NEW = 'image/lobby/ribbon_new';
+export const PIC_LOBBY_CART = 'image/lobby/cart';
 
 /** Game tiles by game key. */
 export const PIC_TILE: Readonly<Record<string, string>> = Object.freeze({
@@ -67,12 +67,6 @@ export const PIC_LIST_ROW = 'image/lobby/list_row';
 export const PIC_LIST_FRAME = 'image/lobby/list_frame';
 export const PIC_TAB = 'image/lobby/tab';
 export const PIC_TAB_SELECT = 'image/lobby/tab_select';
-
-/** Built-in head pictures "headImage/img_head_1" to "_14". */
-export const HEAD_PICTURE_COUNT = 14;
-export function headPicture(n: number | string): string {
-  return 'headImage/img_head_' + n;
-}
 
 export const ICON_SIZE = 84;
 export const TILE_W = 250;
@@ -310,21 +304,24 @@ function bar(goldAtBottom: boolean): Draw {
   };
 }
 
-/** Chips and a fan of cards: the lobby's character picture. */
+/** The lobby's emblem: a fan of aces between two stacks of chips, on a soft glow. */
 const paintCharacter: Draw = (ctx, w, h) => {
-  const glow = ctx.createRadialGradient(w / 2, h * 0.45, 10, w / 2, h * 0.45, w * 0.6);
-  glow.addColorStop(0, 'rgba(255,220,120,0.35)');
+  const glow = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w * 0.5);
+  glow.addColorStop(0, 'rgba(255,220,120,0.45)');
   glow.addColorStop(1, 'rgba(255,220,120,0)');
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, w, h);
-  const cw = w * 0.34;
-  const ch = cw * 1.42;
-  card(ctx, w * 0.3, h * 0.38, cw, ch, -0.35, 'A', 'spade');
-  card(ctx, w * 0.5, h * 0.34, cw, ch, 0, 'A', 'heart');
-  card(ctx, w * 0.7, h * 0.38, cw, ch, 0.35, 'A', 'diamond');
+  const ch = h * 0.78;
+  const cw = ch / 1.42;
+  card(ctx, w / 2 - cw * 0.55, h * 0.55, cw, ch, -0.32, 'A', 'spade');
+  card(ctx, w / 2, h * 0.5, cw, ch, 0, 'A', 'heart');
+  card(ctx, w / 2 + cw * 0.55, h * 0.55, cw, ch, 0.32, 'A', 'diamond');
   const colors = ['#c8102e', '#1d4ed8', '#111111', '#15803d'];
-  for (let s = 0; s < 3; s++) {
-    for (let i = 0; i < 5 - s; i++) chip(ctx, w * (0.28 + s * 0.22), h * 0.84 - i * 9, w * 0.1, colors[(s + i) % 4]!);
+  for (const [x, n] of [
+    [w * 0.14, 4],
+    [w * 0.86, 3],
+  ] as const) {
+    for (let i = 0; i < n; i++) chip(ctx, x, h * 0.78 - i * 7, h * 0.17, colors[i % 4]!);
   }
 };
 
@@ -757,26 +754,6 @@ function pill(top: string, bottom: string, rim = '#f6dc86'): Draw {
   };
 }
 
-const paintHeadFrame: Draw = (ctx, w, h) => {
-  const cx = w / 2;
-  const cy = h / 2;
-  const r = Math.min(w, h) / 2 - 2;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.arc(cx, cy, r - 6, 0, Math.PI * 2, true);
-  ctx.fillStyle = vgrad(ctx, 0, h, GOLD_STOPS);
-  ctx.fill();
-};
-
-const paintNamePlate: Draw = (ctx, w, h) => {
-  rr(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
-  ctx.fillStyle = 'rgba(4,30,26,0.88)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(212,175,55,0.8)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
-};
-
 const paintBadge: Draw = (ctx, w, h) => {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
@@ -796,19 +773,6 @@ const paintOnline: Draw = (ctx, w, h) => {
   ctx.fillStyle = '#4ade80';
   ctx.fill();
 };
-
-function paintVip(level: number): Draw {
-  return (ctx, w, h) => {
-    rr(ctx, 1, 1, w - 2, h - 2, 8);
-    ctx.fillStyle = level ? vgrad(ctx, 0, h, [[0, '#c084fc'], [1, '#581c87']]) : vgrad(ctx, 0, h, GOLD_STOPS);
-    ctx.fill();
-    ctx.fillStyle = level ? '#ffffff' : '#3a2400';
-    ctx.font = font(h * 0.55);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText('VIP', w / 2, h / 2 + 1);
-  };
-}
 
 const paintListHeader: Draw = (ctx, w, h) => {
   rr(ctx, 1, 1, w - 2, h - 2, 10);
@@ -849,56 +813,61 @@ const paintTab = (selected: boolean): Draw => (ctx, w, h) => {
   ctx.stroke();
 };
 
-// ---- head pictures ----
-
-const HEAD_COLORS = ['#ef4444', '#f97316', '#eab308', '#22c55e', '#14b8a6', '#3b82f6', '#8b5cf6', '#ec4899', '#64748b', '#0ea5e9', '#a16207', '#be123c', '#15803d', '#7c3aed'];
-const SKIN = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524'];
-
-/** A round avatar: a coloured backdrop, a face and shoulders; even numbers wear long hair. */
-function paintHead(n: number): Draw {
+/** A corner ribbon with a word in white. */
+function ribbon(word: string, top: string, bottom: string): Draw {
   return (ctx, w, h) => {
-    const cx = w / 2;
-    const r = Math.min(w, h) / 2;
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(cx, h / 2, r, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.fillStyle = vgrad(ctx, 0, h, [[0, HEAD_COLORS[(n - 1) % HEAD_COLORS.length]!], [1, '#111827']]);
-    ctx.fillRect(0, 0, w, h);
-    const skin = SKIN[n % SKIN.length]!;
-    const hair = n % 3 === 0 ? '#3b2314' : n % 3 === 1 ? '#111111' : '#6b3e1f';
-    const long = n % 2 === 0;
-    if (long) {
-      ctx.fillStyle = hair;
-      ctx.beginPath();
-      ctx.ellipse(cx, h * 0.5, r * 0.44, r * 0.56, 0, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.fillStyle = n % 2 === 0 ? '#f8fafc' : '#1e3a8a';
-    ctx.beginPath();
-    ctx.ellipse(cx, h * 1.02, r * 0.78, r * 0.5, 0, 0, Math.PI * 2);
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.fillStyle = vgrad(ctx, 0, h, [[0, top], [1, bottom]]);
     ctx.fill();
-    ctx.fillStyle = skin;
-    ctx.beginPath();
-    ctx.ellipse(cx, h * 0.45, r * 0.32, r * 0.38, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = hair;
-    ctx.beginPath();
-    ctx.ellipse(cx, h * 0.33, r * 0.34, r * 0.2, 0, Math.PI, 0);
-    ctx.fill();
-    ctx.fillStyle = '#1f2937';
-    ctx.beginPath();
-    ctx.arc(cx - r * 0.12, h * 0.46, r * 0.04, 0, Math.PI * 2);
-    ctx.arc(cx + r * 0.12, h * 0.46, r * 0.04, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.strokeStyle = '#7f1d1d';
-    ctx.lineWidth = Math.max(1.5, r * 0.03);
-    ctx.beginPath();
-    ctx.arc(cx, h * 0.52, r * 0.1, 0.2, Math.PI - 0.2);
+    ctx.strokeStyle = '#fff0b0';
+    ctx.lineWidth = 2;
     ctx.stroke();
-    ctx.restore();
+    ctx.fillStyle = '#ffffff';
+    ctx.font = font(h * 0.52);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(word, w / 2, h / 2 + 1);
   };
 }
+
+/** A shopping cart full of coins. */
+const paintCart: Draw = (ctx, w, h) => {
+  const s = Math.min(w, h);
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  for (const [x, y] of [
+    [-s * 0.12, -s * 0.2],
+    [s * 0.12, -s * 0.24],
+    [0, -s * 0.34],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(x, y, s * 0.14, 0, Math.PI * 2);
+    ctx.fillStyle = vgrad(ctx, y - s * 0.14, y + s * 0.14, GOLD_STOPS);
+    ctx.fill();
+    ctx.strokeStyle = '#7a5410';
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.moveTo(-s * 0.46, -s * 0.2);
+  ctx.lineTo(-s * 0.32, -s * 0.2);
+  ctx.lineTo(-s * 0.22, s * 0.2);
+  ctx.lineTo(s * 0.36, s * 0.2);
+  ctx.lineTo(s * 0.44, -s * 0.1);
+  ctx.lineTo(-s * 0.29, -s * 0.1);
+  ctx.strokeStyle = '#3a2400';
+  ctx.lineWidth = s * 0.08;
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  ctx.fillStyle = '#3a2400';
+  for (const x of [-s * 0.16, s * 0.3]) {
+    ctx.beginPath();
+    ctx.arc(x, s * 0.34, s * 0.08, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.restore();
+};
 
 function painter(draw: Draw): TexturePainter {
   return (ctx, w, h) => draw(ctx, w, h);
@@ -910,13 +879,12 @@ export function registerLobbyPictures(reg: ResRegistry): void {
     [PIC_LOBBY_BG, 1280, 720, paintBg],
     [PIC_LOBBY_TOPBAR, 1280, 96, bar(true)],
     [PIC_LOBBY_BOTTOMBAR, 1280, 110, bar(false)],
-    [PIC_LOBBY_CHARACTER, 260, 380, paintCharacter],
-    [PIC_LOBBY_HEAD_FRAME, 96, 96, paintHeadFrame],
-    [PIC_LOBBY_NAME_PLATE, 240, 64, paintNamePlate],
+    [PIC_LOBBY_CHARACTER, 250, 88, paintCharacter],
     [PIC_LOBBY_BADGE, 36, 36, paintBadge],
     [PIC_LOBBY_ONLINE, 170, 32, paintOnline],
-    [PIC_LOBBY_VIP + '0', 64, 30, paintVip(0)],
-    [PIC_LOBBY_VIP + '1', 64, 30, paintVip(1)],
+    [PIC_LOBBY_RIBBON_HOT, 84, 40, ribbon('HOT', '#ff4d4d', '#a30d0d')],
+    [PIC_LOBBY_RIBBON_NEW, 84, 40, ribbon('NEW', '#34d399', '#047857')],
+    [PIC_LOBBY_CART, 58, 50, paintCart],
     [PIC_LIST_HEADER, ROW_W, 48, paintListHeader],
     [PIC_LIST_ROW, ROW_W, ROW_H, paintListRow],
     [PIC_LIST_FRAME, 1120, 470, paintListFrame],
@@ -932,6 +900,5 @@ export function registerLobbyPictures(reg: ResRegistry): void {
   ];
   for (const [key, theme] of Object.entries(TILES)) list.push([PIC_TILE[key]!, TILE_W, TILE_H, tile(theme)]);
   for (const [key, draw] of Object.entries(ICONS)) list.push([PIC_ICON[key as keyof typeof PIC_ICON]!, ICON_SIZE, ICON_SIZE, draw]);
-  for (let n = 1; n <= HEAD_PICTURE_COUNT; n++) list.push([headPicture(n), 128, 128, paintHead(n)]);
   for (const [path, w, h, draw] of list) reg.registerPicture(path, w, h, painter(draw));
 }

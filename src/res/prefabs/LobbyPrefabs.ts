@@ -11,7 +11,7 @@ import { ArmatureAsset } from '../../engine/anim/ArmatureAsset';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { WrapMode } from '../../engine/anim/WrapMode';
 import { color, type Color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
+import type { ComponentClass, Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, ButtonTransition } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
@@ -30,8 +30,20 @@ import { GameGroundListItem } from '../../view/lobby/GameGroundListItem';
 import { GameGroundTPList } from '../../view/lobby/GameGroundTPList';
 import { LayoutText } from '../../view/lobby/LayoutText';
 import { MainPanel } from '../../view/lobby/MainPanel';
-import { PlayerInfoNode } from '../../view/lobby/PlayerInfoNode';
 import { QuickEnter } from '../../view/lobby/QuickEnter';
+import { ActivityOverviewBtn } from '../../view/lobby/buttons/ActivityOverviewBtn';
+import { AddCashBtn } from '../../view/lobby/buttons/AddCashBtn';
+import { AndarBaharBtn } from '../../view/lobby/buttons/AndarBaharBtn';
+import { BankruptBtn } from '../../view/lobby/buttons/BankruptBtn';
+import { BtnEnable } from '../../view/lobby/buttons/BtnEnable';
+import { FirstCharg } from '../../view/lobby/buttons/FirstCharg';
+import { LimitBtn } from '../../view/lobby/buttons/LimitBtn';
+import { NewUserBtn } from '../../view/lobby/buttons/NewUserBtn';
+import { NomalActivityBtn } from '../../view/lobby/buttons/NomalActivityBtn';
+import { PlayerOnlineNum } from '../../view/lobby/buttons/PlayerOnlineNum';
+import { SigninBtn } from '../../view/lobby/buttons/SigninBtn';
+import { TPBtn } from '../../view/lobby/buttons/TPBtn';
+import { WheelBtn } from '../../view/lobby/buttons/WheelBtn';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
@@ -44,11 +56,11 @@ import {
   PIC_LOBBY_BG,
   PIC_LOBBY_BOTTOMBAR,
   PIC_LOBBY_CHARACTER,
-  PIC_LOBBY_HEAD_FRAME,
-  PIC_LOBBY_NAME_PLATE,
   PIC_LOBBY_ONLINE,
+  PIC_LOBBY_RIBBON_HOT,
+  PIC_LOBBY_RIBBON_NEW,
+  PIC_LOBBY_CART,
   PIC_LOBBY_TOPBAR,
-  PIC_LOBBY_VIP,
   PIC_PILL,
   PIC_TAB,
   PIC_TAB_SELECT,
@@ -61,10 +73,18 @@ import {
   SMALL_PILL_W,
   TILE_H,
   TILE_W,
-  headPicture,
   registerLobbyPictures,
 } from '../pictures/LobbyPictures';
 import { buildPlayerMoneyNode, PLAYER_MONEY_NODE_PICTURES } from './FlowPrefabs';
+import {
+  addButtonArmature,
+  buildPlayerInfoNode,
+  LOBBY_BUTTON_DEPENDENCIES,
+  MONTH_CARD_ANIM,
+  PLAYER_INFO_NODE_PICTURES,
+  WEEK_CARD_ANIM,
+} from './ProfilePrefabs';
+import { attachUpdataCheck, UPDATA_CHECK_DEPENDENCIES } from './UpdatePrefabs';
 
 export const MAIN_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.MAIN_PANEL;
 export const GAME_LIST_PATH = GamePath.PREFAB_PATH + GamePath.GAME_GROUND_LIST;
@@ -81,6 +101,8 @@ export const TILE_STEP = 270;
 const TOP_H = 96;
 const BOTTOM_H = 110;
 const ROW_ITEM_H = 96;
+/** Width of the practice and quick-start buttons. */
+const QUICK_W = 148;
 
 const CREAM: Color = color(244, 236, 210);
 const GOLD: Color = color(255, 222, 130);
@@ -204,10 +226,14 @@ function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, pictur
   return n;
 }
 
-/** A round icon button with its caption below. */
-function iconButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, icon: keyof typeof PIC_ICON, target: Node, handler: string, caption: LayoutWords, size = 68): Node {
+/**
+ * A round icon button with its caption below. With `animated` the icon is
+ * drawn by the lobby buttons' armature, which the button's component plays.
+ */
+function iconButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, icon: keyof typeof PIC_ICON, target: Node, handler: string, caption: LayoutWords, animated = false, size = 68): Node {
   const n = button(kit, name, parent, { w: size, h: size + 22, ...box }, null, target, MainPanel.componentName, handler);
-  pic(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
+  if (animated) addButtonArmature(kit, n, PIC_ICON[icon], { y: 11, w: size, h: size });
+  else pic(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
   text(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 44, h: 24 }, caption);
   return n;
 }
@@ -242,55 +268,49 @@ const GAME_TILES: readonly TileSpec[] = [
 const LIMIT_TILES: readonly TileSpec[] = [GAME_TILES[0]!, GAME_TILES[3]!, GAME_TILES[4]!];
 
 /** A game tile: the picture, the game's name and an online pill whose count label is named by `online`. */
-function gameTile(kit: PrefabKit, parent: Node, spec: TileSpec, x: number, panel: Node, prefix: string): Node {
+function gameTile(kit: PrefabKit, parent: Node, spec: TileSpec, x: number, panel: Node, prefix: string, placed: boolean): Node {
   const n = button(kit, prefix + spec.key, parent, { x, w: TILE_W, h: TILE_H }, PIC_TILE[spec.key]!, panel, MainPanel.componentName, 'onEnterGame', spec.key);
   text(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, spec.name);
   const pill = pic(kit, 'onlineBg', n, { y: -TILE_H / 2 + 32, w: 170, h: 32 }, PIC_LOBBY_ONLINE);
-  text(kit, 'onlineText', pill, { x: -64, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
-  text(kit, spec.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
+  text(kit, 'onlineText', pill, { x: -58, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
+  const count = text(kit, spec.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
+  if (count) kit.attach(count.node, PlayerOnlineNum, { numLabel: count });
+  const ribbon = spec.key === GameType.TP ? PIC_LOBBY_RIBBON_HOT : spec.key === GameType.ANDAR_BAHAR ? PIC_LOBBY_RIBBON_NEW : null;
+  if (ribbon) {
+    addButtonArmature(kit, n, ribbon, { x: TILE_W / 2 - 40, y: TILE_H / 2 - 34, w: 84, h: 40 });
+    if (spec.key === GameType.TP) kit.attach(n, TPBtn);
+    else kit.attach(n, AndarBaharBtn);
+  }
+  // the main area's tiles are shown and placed by the server's list of open games
+  if (placed) kit.attach(n, BtnEnable, { playName: spec.key });
   return n;
 }
 
-function buildTopBar(kit: PrefabKit, root: Node): { activeNode: Node; mail: { button: Node; tag: Node; num: Label | null }; guide: Node; ip: Label | null } {
+/** Width kept free for the icon columns on both sides of the game tiles. */
+const SIDE_W = 112;
+
+function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: Node; num: Label | null }; guide: Node; ip: Label | null } {
   const bar = kit.makeNode('topBar', root, { w: DESIGN_WIDTH, h: TOP_H });
   kit.attach(bar, Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0, left: 0, right: 0 });
   const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
   stretch(kit, bg);
 
   // the player box, top left
-  const box = kit.makeNode('PlayerInfoNode', bar, { w: 320, h: 88 });
-  kit.attach(box, Widget, { isAlignLeft: true, left: 10, isAlignVerticalCenter: true, verticalCenter: 0 });
-  kit.attach(box, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.97, clickEvents: [new EventHandler(box, PlayerInfoNode.componentName, 'onShowInfo')] });
-  kit.attach(box, BaseVoiceNode);
-  pic(kit, 'namePlate', box, { x: 40, y: 0, w: 230, h: 60 }, PIC_LOBBY_NAME_PLATE);
-  const head = pic(kit, 'head', box, { x: -112, w: 80, h: 80 }, headPicture(1));
-  const icon = head.getComponent('Sprite') as Sprite | null;
-  pic(kit, 'frame', box, { x: -112, w: 88, h: 88 }, PIC_LOBBY_HEAD_FRAME);
-  const name = text(kit, 'label_nikeName', box, { x: -58, y: 10, anchorX: 0 }, { size: 24, color: WHITE, w: 190, h: 32, align: 'left' }, '');
-  const vip = pic(kit, 'node_weekVip', box, { x: -30, y: -16, w: 56, h: 26 }, PIC_LOBBY_VIP + '0');
-  vip.active = false;
-  const uid = text(kit, 'label_UUid', box, { x: 6, y: -16, anchorX: 0 }, { size: 16, color: GOLD, w: 190, h: 22, align: 'left' }, '');
-  if (uid) uid.node.active = false;
-  kit.attach(box, PlayerInfoNode, { icon, label_nikeName: name, label_UUid: uid, node_weekVip: vip });
+  const box = buildPlayerInfoNode(kit, bar, { y: -2 });
+  kit.attach(box, Widget, { isAlignLeft: true, left: 6, isAlignVerticalCenter: true, verticalCenter: -2 });
 
   // the balance
   const money = buildPlayerMoneyNode(kit, bar, {});
-  kit.attach(money, Widget, { isAlignLeft: true, left: 350, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(money, Widget, { isAlignLeft: true, left: 340, isAlignVerticalCenter: true, verticalCenter: 0 });
 
-  // daily activities in the middle
-  const activeNode = kit.makeNode('activeNode', bar, { x: 150, w: 360, h: TOP_H });
-  kit.attach(activeNode, Layout, { type: LayoutType.HORIZONTAL, spacingX: 22 });
-  iconButton(kit, 'btnTable', activeNode, {}, 'wheel', root, 'onOpenTurnTable', T.spin);
-  iconButton(kit, 'btnSignIn', activeNode, {}, 'signIn', root, 'onOpenSignIn', T.signIn);
-  const week = iconButton(kit, 'btnWeek', activeNode, {}, 'week', root, 'onOpenWeekCard', T.week);
-  week.active = false;
-  const month = iconButton(kit, 'btnMonth', activeNode, {}, 'month', root, 'onOpenMonthCard', T.month);
-  month.active = false;
+  // the lobby's emblem in the middle of the bar
+  const character = pic(kit, 'character', bar, { w: 250, h: 88 }, PIC_LOBBY_CHARACTER);
+  kit.attach(character, Widget, { isAlignLeft: true, left: 660, isAlignVerticalCenter: true, verticalCenter: 0 });
 
   // services, top right
-  const right = kit.makeNode('services', bar, { w: 380, h: TOP_H, anchorX: 1 });
+  const right = kit.makeNode('services', bar, { w: 340, h: TOP_H, anchorX: 1 });
   kit.attach(right, Widget, { isAlignRight: true, right: 14, isAlignVerticalCenter: true, verticalCenter: 0 });
-  kit.attach(right, Layout, { type: LayoutType.HORIZONTAL, spacingX: 18, horizontalDirection: Layout.HorizontalDirection.RIGHT_TO_LEFT });
+  kit.attach(right, Layout, { type: LayoutType.HORIZONTAL, spacingX: 16, horizontalDirection: Layout.HorizontalDirection.RIGHT_TO_LEFT });
   iconButton(kit, 'btnSetting', right, {}, 'setting', root, 'onOpenSetting', T.settings);
   const mailHolder = kit.makeNode('mail', right, { w: 68, h: 90 });
   const mailBtn = button(kit, 'mailbutton', mailHolder, { w: 68, h: 90 }, null, root, MainPanel.componentName, 'onOpenMail');
@@ -305,24 +325,32 @@ function buildTopBar(kit: PrefabKit, root: Node): { activeNode: Node; mail: { bu
   iconButton(kit, 'serverbutton', right, {}, 'service', root, 'onOpenCustomerService', T.help);
   iconButton(kit, 'noticebutton', right, {}, 'notice', root, 'onOpenNotice', T.notice);
 
-  const guide = button(kit, 'guideBtn', bar, { x: 0, y: -TOP_H / 2 - 26, w: 56, h: 56 }, PIC_ICON.guide, root, MainPanel.componentName, 'onGuideTest');
+  const guide = button(kit, 'guideBtn', bar, { x: 0, y: -TOP_H / 2 - 36, w: 56, h: 56 }, PIC_ICON.guide, root, MainPanel.componentName, 'onGuideTest');
   text(kit, 'label', guide, { y: -34 }, { size: 16, color: GOLD, outline: SHADOW }, '引导');
   guide.active = false;
   const ip = text(kit, 'ipLabel', bar, { y: -TOP_H / 2 - 12 }, { size: 16, color: color(200, 220, 210), w: 520, h: 22 }, '');
   if (ip) ip.node.active = false;
-  return { activeNode, mail: { button: mailBtn, tag, num }, guide, ip };
+  return { mail: { button: mailBtn, tag, num }, guide, ip };
+}
+
+/** A column of icon buttons along one side of the game area. */
+function sideColumn(kit: PrefabKit, root: Node, name: string, side: 'left' | 'right'): Node {
+  const col = kit.makeNode(name, root, { w: SIDE_W - 16, h: 480, anchorY: 1 });
+  kit.attach(col, Widget, side === 'left' ? { isAlignLeft: true, left: 8, isAlignTop: true, top: TOP_H + 14 } : { isAlignRight: true, right: 8, isAlignTop: true, top: TOP_H + 14 });
+  kit.attach(col, Layout, { type: LayoutType.VERTICAL, spacingY: 10 });
+  return col;
 }
 
 function buildGameArea(kit: PrefabKit, root: Node): Node {
   const mainNode = fullScreen(kit, 'mainNode', root);
-  const scrollNode = kit.makeNode('gameScroll', mainNode, { w: 980, h: TILE_H + 20 });
-  stretch(kit, scrollNode, { top: TOP_H + 28, bottom: BOTTOM_H + 20, left: 290, right: 10 });
-  const view = kit.makeNode('view', scrollNode, { w: 980, h: TILE_H + 20 });
+  const scrollNode = kit.makeNode('gameScroll', mainNode, { w: 1056, h: TILE_H + 20 });
+  stretch(kit, scrollNode, { top: TOP_H + 40, bottom: BOTTOM_H + 30, left: SIDE_W, right: SIDE_W });
+  const view = kit.makeNode('view', scrollNode, { w: 1056, h: TILE_H + 20 });
   stretch(kit, view);
-  const width = TILE_FIRST_X + TILE_STEP * (GAME_TILES.length - 1) + TILE_W / 2 + 20;
+  const width = TILE_FIRST_X + TILE_STEP * (GAME_TILES.length - 1) + TILE_W / 2 + 10;
   const content = kit.makeNode('content', view, { w: width, h: TILE_H, anchorX: 0 });
   kit.attach(content, Widget, { isAlignLeft: true, left: 0, isAlignVerticalCenter: true, verticalCenter: 0 });
-  GAME_TILES.forEach((spec, i) => gameTile(kit, content, spec, TILE_FIRST_X + TILE_STEP * i, root, 'btn'));
+  GAME_TILES.forEach((spec, i) => gameTile(kit, content, spec, TILE_FIRST_X + TILE_STEP * i, root, 'btn', true));
   kit.attach(scrollNode, ScrollView, { horizontal: true, vertical: false, content, elastic: true, inertia: true });
   return mainNode;
 }
@@ -332,9 +360,37 @@ function buildLimitArea(kit: PrefabKit, root: Node): Node {
   const row = kit.makeNode('tiles', limitNode, { w: TILE_STEP * LIMIT_TILES.length, h: TILE_H });
   kit.attach(row, Widget, { isAlignHorizontalCenter: true, horizontalCenter: 0, isAlignVerticalCenter: true, verticalCenter: -4 });
   kit.attach(row, Layout, { type: LayoutType.HORIZONTAL, spacingX: TILE_STEP - TILE_W });
-  for (const spec of LIMIT_TILES) gameTile(kit, row, spec, 0, root, 'limit');
+  for (const spec of LIMIT_TILES) gameTile(kit, row, spec, 0, root, 'limit', false);
   limitNode.active = false;
   return limitNode;
+}
+
+/** The daily activities (left) and the offers (right) beside the game tiles. */
+function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
+  const activeNode = sideColumn(kit, root, 'activeNode', 'left');
+  kit.attach(iconButton(kit, 'btnTable', activeNode, {}, 'wheel', root, 'onOpenTurnTable', T.spin, true), WheelBtn);
+  kit.attach(iconButton(kit, 'btnSignIn', activeNode, {}, 'signIn', root, 'onOpenSignIn', T.signIn, true), SigninBtn);
+  kit.attach(iconButton(kit, 'btnWeek', activeNode, {}, 'week', root, 'onOpenWeekCard', T.week, true), NomalActivityBtn, { animName: WEEK_CARD_ANIM });
+  kit.attach(iconButton(kit, 'btnMonth', activeNode, {}, 'month', root, 'onOpenMonthCard', T.month, true), NomalActivityBtn, { animName: MONTH_CARD_ANIM });
+
+  const offers = sideColumn(kit, root, 'offers', 'right');
+  kit.attach(iconButton(kit, 'activitybutton', offers, {}, 'activity', root, 'onOpenActivity', T.offers), ActivityOverviewBtn);
+  const first = iconButton(kit, 'btnFirst', offers, {}, 'first', root, 'onOpenFirstCharg', T.firstPack, true);
+  kit.attach(first, FirstCharg);
+  first.active = false;
+  const timed: [string, keyof typeof PIC_ICON, string, LayoutWords, ComponentClass<LimitBtn | BankruptBtn | NewUserBtn>][] = [
+    ['btnLimitSale', 'flash', 'onOpenLimitShop', T.flash, LimitBtn],
+    ['btnBankrupt', 'bankrupt', 'onOpenBankruptShop', T.bankrupt, BankruptBtn],
+    ['btnNewUser', 'newUser', 'onOpenNewUserShop', T.newUser, NewUserBtn],
+  ];
+  for (const [name, icon, handler, caption, cls] of timed) {
+    const b = iconButton(kit, name, offers, {}, icon, root, handler, caption, true);
+    // the count-down
+    const infoText = text(kit, 'infoText', b, { y: 50 }, { size: 15, color: WHITE, outline: SHADOW, w: 110, h: 20 }, '');
+    kit.attach(b, cls, { infoText });
+    b.active = false;
+  }
+  return { activeNode };
 }
 
 function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
@@ -343,46 +399,33 @@ function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
   const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: BOTTOM_H }, PIC_LOBBY_BOTTOMBAR);
   stretch(kit, bg);
 
-  // referrals and offers, bottom left
-  const left = kit.makeNode('offers', bar, { w: 420, h: BOTTOM_H, anchorX: 0 });
-  kit.attach(left, Widget, { isAlignLeft: true, left: 18, isAlignVerticalCenter: true, verticalCenter: 2 });
-  kit.attach(left, Layout, { type: LayoutType.HORIZONTAL, spacingX: 20 });
-  iconButton(kit, 'btnInvite', left, {}, 'invite', root, 'onOpenInvite', T.invite);
-  iconButton(kit, 'activitybutton', left, {}, 'activity', root, 'onOpenActivity', T.offers);
-  const offers: [string, keyof typeof PIC_ICON, string, LayoutWords][] = [
-    ['btnFirst', 'first', 'onOpenFirstCharg', T.firstPack],
-    ['btnLimitSale', 'flash', 'onOpenLimitShop', T.flash],
-    ['btnBankrupt', 'bankrupt', 'onOpenBankruptShop', T.bankrupt],
-    ['btnNewUser', 'newUser', 'onOpenNewUserShop', T.newUser],
-  ];
-  for (const [name, icon, handler, caption] of offers) {
-    const b = iconButton(kit, name, left, {}, icon, root, handler, caption);
-    text(kit, 'infoText', b, { y: 44 }, { size: 15, color: WHITE, outline: SHADOW, w: 110, h: 20 }, '');
-    b.active = false;
-  }
+  const invite = iconButton(kit, 'btnInvite', bar, {}, 'invite', root, 'onOpenInvite', T.invite);
+  kit.attach(invite, Widget, { isAlignLeft: true, left: 30, isAlignVerticalCenter: true, verticalCenter: 2 });
 
   // practice and quick starts in the middle
-  const middle = kit.makeNode('quickStarts', bar, { w: 520, h: BOTTOM_H });
-  kit.attach(middle, Widget, { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: 0 });
-  kit.attach(middle, Layout, { type: LayoutType.HORIZONTAL, spacingX: 14, resizeMode: Layout.ResizeMode.CONTAINER });
-  const practice = kit.makeNode('parcticeNode', middle, { w: 150, h: SMALL_PILL_H });
-  pillButton(kit, 'btnPractive', practice, { w: 150, h: SMALL_PILL_H }, PIC_PILL.blue, root, MainPanel.componentName, 'onEnterPractic', T.practice);
+  const middle = kit.makeNode('quickStarts', bar, { w: 640, h: SMALL_PILL_H });
+  kit.attach(middle, Widget, { isAlignLeft: true, left: 150, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(middle, Layout, { type: LayoutType.HORIZONTAL, spacingX: 12 });
+  const practice = kit.makeNode('parcticeNode', middle, { w: QUICK_W, h: SMALL_PILL_H });
+  pillButton(kit, 'btnPractive', practice, { w: QUICK_W, h: SMALL_PILL_H }, PIC_PILL.blue, root, MainPanel.componentName, 'onEnterPractic', T.practice);
   const quick: [string, string, string, LayoutWords][] = [
     ['quickTeenPatti', GameType.TP, PIC_PILL.red, T.playNow],
     ['quickRummy', GameType.RUMMY, PIC_PILL.purple, T.quickRummy],
     ['quickDragonTiger', GameType.DRAGON_TIGER, PIC_PILL.red, T.quickDT],
   ];
   for (const [name, type, picture, caption] of quick) {
-    const q = kit.makeNode(name, middle, { w: 150, h: SMALL_PILL_H });
-    pillButton(kit, 'btn', q, { w: 150, h: SMALL_PILL_H }, picture, q, QuickEnter.componentName, 'onQuickEnterClick', caption);
+    const q = kit.makeNode(name, middle, { w: QUICK_W, h: SMALL_PILL_H });
+    pillButton(kit, 'btn', q, { w: QUICK_W, h: SMALL_PILL_H }, picture, q, QuickEnter.componentName, 'onQuickEnterClick', caption);
     kit.attach(q, QuickEnter, { roomType: type });
   }
 
   // withdrawal and shop, bottom right
   const right = kit.makeNode('money', bar, { w: 440, h: BOTTOM_H, anchorX: 1 });
-  kit.attach(right, Widget, { isAlignRight: true, right: 18, isAlignVerticalCenter: true, verticalCenter: 2 });
-  pillButton(kit, 'withbutton', right, { x: -340, w: 190, h: PILL_H - 6 }, PIC_PILL.green, root, MainPanel.componentName, 'onOpenKYC', T.withdraw);
-  pillButton(kit, 'shopbutton', right, { x: -115, w: PILL_W + 20, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
+  kit.attach(right, Widget, { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 2 });
+  pillButton(kit, 'withbutton', right, { x: -335, w: 180, h: PILL_H - 8 }, PIC_PILL.green, root, MainPanel.componentName, 'onOpenKYC', T.withdraw);
+  const shop = pillButton(kit, 'shopbutton', right, { x: -118, w: PILL_W + 22, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
+  addButtonArmature(kit, shop, PIC_LOBBY_CART, { x: -(PILL_W + 22) / 2 + 8, y: 14, w: 58, h: 50 });
+  kit.attach(shop, AddCashBtn);
   return { practice };
 }
 
@@ -390,10 +433,9 @@ function buildMainPanel(kit: PrefabKit): Node {
   const root = fullScreen(kit, 'MainPanel', null);
   const bg = fullScreen(kit, 'bg', root);
   kit.background(bg, PIC_LOBBY_BG);
-  const character = pic(kit, 'character', root, { w: 260, h: 380 }, PIC_LOBBY_CHARACTER);
-  kit.attach(character, Widget, { isAlignLeft: true, left: 20, isAlignVerticalCenter: true, verticalCenter: -6 });
   const mainNode = buildGameArea(kit, root);
   const limitNode = buildLimitArea(kit, root);
+  const side = buildSideColumns(kit, root);
   const bottom = buildBottomBar(kit, root);
   const top = buildTopBar(kit, root);
   kit.attach(root, MainPanel, {
@@ -401,12 +443,13 @@ function buildMainPanel(kit: PrefabKit): Node {
     emailNum: top.mail.num,
     mailBtn: top.mail.button.getComponent(Button),
     guideBtn: top.guide.getComponent(Button),
-    activeNode: top.activeNode,
+    activeNode: side.activeNode,
     mainNode,
     limitNode,
     parcticeNode: bottom.practice,
     ipLabel: top.ip,
   });
+  attachUpdataCheck(kit, root);
   return root;
 }
 
@@ -572,12 +615,11 @@ export function registerLobbyPrefabs(reg: ResRegistry): string[] {
     PIC_LOBBY_TOPBAR,
     PIC_LOBBY_BOTTOMBAR,
     PIC_LOBBY_CHARACTER,
-    PIC_LOBBY_HEAD_FRAME,
-    PIC_LOBBY_NAME_PLATE,
-    PIC_LOBBY_BADGE,
+        PIC_LOBBY_BADGE,
     PIC_LOBBY_ONLINE,
-    PIC_LOBBY_VIP + '0',
-    headPicture(1),
+  PIC_LOBBY_RIBBON_HOT,
+  PIC_LOBBY_RIBBON_NEW,
+  PIC_LOBBY_CART,
     ...Object.values(PIC_TILE),
     ...Object.values(PIC_ICON),
     ...Object.values(PIC_PILL),

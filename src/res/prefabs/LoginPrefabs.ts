@@ -207,22 +207,24 @@ function drawCard(ctx: CanvasRenderingContext2D, cw: number, ch: number, rank: s
 }
 
 const paintLogo: Paint = (ctx, w, h) => {
-  // glow behind the cards
-  const glow = ctx.createRadialGradient(w / 2, 120, 10, w / 2, 120, 230);
-  glow.addColorStop(0, 'rgba(255,220,120,0.55)');
+  // glow and rays behind the cards, faded out well inside the picture
+  const glow = ctx.createRadialGradient(w / 2, 150, 10, w / 2, 150, 150);
+  glow.addColorStop(0, 'rgba(255,220,120,0.5)');
   glow.addColorStop(1, 'rgba(255,220,120,0)');
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, w, h);
-  // rays
   ctx.save();
-  ctx.translate(w / 2, 130);
+  ctx.translate(w / 2, 150);
+  const rays = ctx.createRadialGradient(0, 0, 20, 0, 0, 148);
+  rays.addColorStop(0, 'rgba(255,230,150,0.16)');
+  rays.addColorStop(1, 'rgba(255,230,150,0)');
+  ctx.fillStyle = rays;
   for (let i = 0; i < 18; i++) {
     ctx.rotate((Math.PI * 2) / 18);
-    ctx.fillStyle = 'rgba(255,230,150,0.07)';
     ctx.beginPath();
     ctx.moveTo(0, 0);
-    ctx.lineTo(-18, -250);
-    ctx.lineTo(18, -250);
+    ctx.lineTo(-14, -148);
+    ctx.lineTo(14, -148);
     ctx.closePath();
     ctx.fill();
   }
@@ -527,7 +529,7 @@ const PICTURES: readonly [path: string, w: number, h: number, paint: Paint][] = 
   [P.felt, DESIGN_WIDTH, DESIGN_HEIGHT, paintFelt],
   [P.logo, 640, 400, paintLogo],
   [P.coins, 150, 120, paintCoins],
-  [P.card, 520, 500, paintCard],
+  [P.card, 520, 400, paintCard],
   [P.btnGreen, 420, 96, buttonFace('#4fe07a', '#118a38', '#0a4f20', 26)],
   [P.btnBlue, 420, 96, buttonFace('#6b95ef', '#2a4fa6', '#172e66', 26)],
   [P.btnGold, 520, 92, buttonFace('#ffe58a', '#dc9a18', '#7a4c06', 28)],
@@ -654,27 +656,27 @@ const GUEST = 'TouristLoginNode';
 const FB = 'FBLoginNode';
 
 function buildWays(kit: PrefabKit, root: Node): { ways: Node; title: Label; phoneBtn: Node; phoneNoLabel: Label; fbLabel: Label; firstLogin: Label; firstFb: Label; traverNode: Node } {
-  const ways = kit.makeNode('ways', root, { x: 330, y: 10, w: 520, h: 500 });
+  const ways = kit.makeNode('ways', root, { x: 330, y: 40, w: 520, h: 400 });
   kit.background(ways, P.card);
-  const title = text(kit, 'title', ways, 'Login', 0, 206, { size: 30, color: GOLD_LIGHT, bold: true, shadow: true });
+  const title = text(kit, 'title', ways, 'Login', 0, 160, { size: 30, color: GOLD_LIGHT, bold: true, shadow: true });
 
-  const phoneBtn = kit.makeNode('btn_phone', ways, { x: 0, y: 110, w: 420, h: 96 });
+  const phoneBtn = kit.makeNode('btn_phone', ways, { x: 0, y: 84, w: 420, h: 96 });
   kit.background(phoneBtn, P.btnGreen);
   picture(kit, 'icon', phoneBtn, P.iconPhone, -150, 4, 44, 44);
   const phoneNoLabel = text(kit, 'label', phoneBtn, 'Phone No.', 24, 4, { size: 34, bold: true, outline: { color: color(8, 70, 28), width: 2 } });
-  const ribbon1 = picture(kit, 'first_login_tag', ways, P.ribbon, 0, 44, 380, 36);
+  const ribbon1 = picture(kit, 'first_login_tag', ways, P.ribbon, 0, 20, 380, 36);
   const firstLogin = text(kit, 'first_login', ribbon1, '', 0, 0, { size: 19, color: GOLD_LIGHT, bold: true });
 
-  const fbBox = kit.makeNode('fb_box', ways, { x: 0, y: -40, w: 420, h: 160 });
+  const fbBox = kit.makeNode('fb_box', ways, { x: 0, y: -96, w: 420, h: 160 });
   kit.attach(fbBox, FBLoginNode);
-  const fbBtn = button(kit, 'btn_facebook', fbBox, P.btnBlue, { x: 0, y: 20, w: 420, h: 96 }, fbBox, FB, 'onLoginClick');
+  const fbBtn = button(kit, 'btn_facebook', fbBox, P.btnBlue, { x: 0, y: 26, w: 420, h: 96 }, fbBox, FB, 'onLoginClick');
   picture(kit, 'icon', fbBtn, P.iconFb, -150, 4, 44, 44);
   const fbLabel = text(kit, 'label', fbBtn, 'Facebook', 24, 4, { size: 34, bold: true, outline: { color: color(18, 40, 96), width: 2 } });
-  const ribbon2 = picture(kit, 'first_fb_login_tag', fbBox, P.ribbon, 0, -46, 380, 36);
+  const ribbon2 = picture(kit, 'first_fb_login_tag', fbBox, P.ribbon, 0, -38, 380, 36);
   const firstFb = text(kit, 'first_fb_login', ribbon2, '', 0, 0, { size: 19, color: GOLD_LIGHT, bold: true });
 
   // the guest box of debug builds: test account and guest button
-  const traverNode = kit.makeNode('traverNode', ways, { x: 0, y: -178, w: 420, h: 70, active: false });
+  const traverNode = kit.makeNode('traverNode', root, { x: 330, y: -210, w: 420, h: 70, active: false });
   const accountPlate = picture(kit, 'account_plate', traverNode, P.fieldGuest, -88, 0, 240, 64);
   const account = kit.makeNode('edit_account', accountPlate, { x: 0, y: 0, w: 216, h: 52 });
   const accountBox = editBox(account, EditBox.InputMode.SINGLE_LINE, 40, 22);
@@ -787,7 +789,7 @@ export function buildLoginPanel(kit: PrefabKit): Node {
   fill(bg);
 
   picture(kit, 'logo', root, P.logo, -290, 40, 640, 400);
-  const icon = picture(kit, 'icon_node', root, P.coins, -80, -150, 150, 120);
+  const icon = picture(kit, 'icon_node', root, P.coins, -70, 150, 150, 120);
 
   const w = buildWays(kit, root);
   const { versionInfo, packageVerInfo } = buildFooter(kit, root);

@@ -326,16 +326,19 @@ function handler(target: Node, name: string, data = ''): EventHandler {
   return new EventHandler(target, PANEL, name, data);
 }
 
-function field(kit: PrefabKit, name: string, parent: Node, caption: string, y: number): EditBox {
+function field(kit: PrefabKit, name: string, parent: Node, caption: string, hint: string, y: number): EditBox {
   text(kit, name + 'Caption', parent, -DEBUG_W / 2 + 40, y, { size: 24, color: CREAM, align: HorizontalTextAlignment.LEFT }).string = caption;
-  const n = kit.makeNode(name, parent, { x: 120, y, w: FIELD_W, h: FIELD_H });
-  kit.background(n, PIC_DEBUG_FIELD);
+  const frame = kit.makeNode(name + 'Bg', parent, { x: 120, y, w: FIELD_W, h: FIELD_H });
+  kit.background(frame, PIC_DEBUG_FIELD);
+  const n = kit.makeNode(name, frame, { x: 6, w: FIELD_W - 20, h: FIELD_H });
   const box = kit.attach(n, EditBox, {
     inputMode: EditBox.InputMode.SINGLE_LINE,
     maxLength: 256,
     fontSize: 24,
     lineHeight: 34,
-    placeholder: '',
+    placeholder: hint,
+    placeholderFontSize: 20,
+    placeholderFontColor: GREY,
     fontColor: WHITE,
     returnType: EditBox.KeyboardReturnType.DONE,
   })!;
@@ -359,17 +362,19 @@ function buildDebugPanel(kit: PrefabKit): Node {
   text(kit, 'title', panel, 0, DEBUG_H / 2 - 40, { size: 30, color: color(255, 226, 140), bold: true }).string = 'Debug';
 
   // the three switches: a button and the state it leaves
-  const rows: readonly [string, string][] = [
-    ['hotBtn', '无需热更新'],
-    ['autoBtn', '自动登录'],
-    ['limitBtn', '正常限制'],
+  // the captions are the tester's Chinese; the grey hints say the same for machines without Chinese fonts
+  const rows: readonly [string, string, string][] = [
+    ['hotBtn', '无需热更新', 'hot update (red: skipped)'],
+    ['autoBtn', '自动登录', 'automatic login (red: off)'],
+    ['limitBtn', '正常限制', 'review state (red: skipped)'],
   ];
   const handlers = ['onHotClick', 'onAutoClick', 'onLimitClick'];
   const infoLabels: Label[] = [];
-  rows.forEach(([name, caption], i) => {
+  rows.forEach(([name, caption, hint], i) => {
     const y = DEBUG_H / 2 - 110 - i * 66;
     smallButton(kit, name, panel, caption, -DEBUG_W / 2 + 40 + SMALL_BTN_W / 2, y, handler(root, handlers[i]!));
-    infoLabels.push(text(kit, 'info' + i, panel, -DEBUG_W / 2 + 300, y, { size: 26, color: WHITE, align: HorizontalTextAlignment.LEFT }));
+    infoLabels.push(text(kit, 'info' + i, panel, -DEBUG_W / 2 + 290, y + 10, { size: 26, color: WHITE, align: HorizontalTextAlignment.LEFT }));
+    text(kit, 'hint' + i, panel, -DEBUG_W / 2 + 290, y - 16, { size: 16, color: GREY, align: HorizontalTextAlignment.LEFT }).string = hint;
   });
 
   // the server choice
@@ -378,7 +383,7 @@ function buildDebugPanel(kit: PrefabKit): Node {
   const toggles: Toggle[] = [];
   [
     ['serverListTog', 'server list', '0'],
-    ['fixedIPTog', '固定IP', '1'],
+    ['fixedIPTog', '固定IP (fixed addresses)', '1'],
   ].forEach(([name, caption, value], i) => {
     const y = 30 - i * 60;
     const t = kit.makeNode(name!, group, { x: -180, y, w: TOGGLE_SIZE, h: TOGGLE_SIZE });
@@ -392,11 +397,11 @@ function buildDebugPanel(kit: PrefabKit): Node {
     text(kit, 'label', t, 40, 0, { size: 24, color: CREAM, align: HorizontalTextAlignment.LEFT }).string = caption!;
   });
 
-  const ipURL_ed = field(kit, 'ipURL_ed', panel, '固定IP链接:', -40);
-  const otpURL_ed = field(kit, 'otpURL_ed', panel, 'otp地址:', -100);
-  const serverListURL_ed = field(kit, 'serverListURL_ed', panel, 'auto serverListURL:', -160);
-  const testURL = field(kit, 'testURL', panel, '输入测试网址:', -220);
-  smallButton(kit, 'testURLBtn', panel, '打开', DEBUG_W / 2 - 80, -220, handler(root, 'onTestURLClick'), 100);
+  const ipURL_ed = field(kit, 'ipURL_ed', panel, '固定IP链接:', 'game server host:port', -40);
+  const otpURL_ed = field(kit, 'otpURL_ed', panel, 'otp地址:', 'OTP service host:port', -100);
+  const serverListURL_ed = field(kit, 'serverListURL_ed', panel, 'auto serverListURL:', 'http://host:port of the server list', -160);
+  const testURL = field(kit, 'testURL', panel, '输入测试网址:', 'a test address to open', -220);
+  smallButton(kit, 'testURLBtn', panel, 'Open', DEBUG_W / 2 - 80, -220, handler(root, 'onTestURLClick'), 100);
   smallButton(kit, 'okBtn', panel, 'OK', 0, -DEBUG_H / 2 + 50, handler(root, 'onOKClick'));
 
   kit.attach(root, DeubgPanel, { ipURL_ed, otpURL_ed, serverListURL_ed, testURL, useIPTogs: toggles, infoLabels });

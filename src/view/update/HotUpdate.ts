@@ -313,7 +313,7 @@ export class HotUpdate {
     this.setState(IHotUpdateState.UPDATE_FINISH);
     this.destroy();
     if (!restart) return;
-    const manifest = new UpdateFiles().readManifest(storagePath + UpdatePaths.PROJECT_MANIFEST);
+    const manifest = UpdateFiles.readManifestFile(storagePath + UpdatePaths.PROJECT_MANIFEST);
     const paths = HotUpdateSearchPaths.combine(HotUpdateSearchPaths.fromManifest(manifest, storagePath), files.getSearchPaths());
     HotUpdateSearchPaths.store(paths);
     files.setSearchPaths(paths);

@@ -114,7 +114,12 @@ export class UpdateFiles {
 
   /** A manifest file on disk, or null. */
   readManifest(path: string): Manifest | null {
-    return UpdateFiles.parse(this.getFile(path));
+    return UpdateFiles.readManifestFile(path);
+  }
+
+  /** A manifest file on disk, or null when it is missing or does not parse. */
+  static readManifestFile(path: string): Manifest | null {
+    return UpdateFiles.parse(files.isFileExist(path) ? files.getStringFromFile(path) : null);
   }
 
   static parse(text: string | null): Manifest | null {

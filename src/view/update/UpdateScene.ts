@@ -4,6 +4,8 @@
  * version and takes the advertising id; on start it marks the app start
  * and moves on: the desktop preview goes to the login scene at once, a
  * phone runs the resource update (a debug build asks the tester first).
+ * As the updater's handler it shows the state, the progress and the
+ * resource version; after a failure it offers a retry.
  */
 import { Config, ConfigTest } from '../../def/Config';
 import { DotKey, GamePath } from '../../def/GameConfig';

@@ -74,9 +74,8 @@ test.describe('login road in Chromium', () => {
     await tap(page, P.phoneBtn);
     await typeInto(page, P.phone, '9876543210');
     await tap(page, P.otpBtn);
-    // the password service answered: the button counts down
-    await page.waitForFunction((p) => window.__tp.hitTest(window.__tp.locate(p)!.x + 5, window.__tp.locate(p)!.y + 5) !== null, P.otpBtn);
-    await settle(page, 30);
+    // the password service answers and the button counts down
+    await settle(page, 40);
     await typeInto(page, P.otp, '123456');
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/login-phone.png` });

@@ -1,0 +1,212 @@
+import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
+
+const SHOTS = 'e2e/screenshots';
+const LOGIN = 'Canvas/LoginPanel';
+const MAIN = 'Canvas/MainPanel';
+const LIST = 'Canvas/GameList';
+const P = {
+  phoneBtn: `${LOGIN}/ways/btn_phone`,
+  phone: `${LOGIN}/phone_node/dialog/phone_field/edit_phone`,
+  otp: `${LOGIN}/phone_node/dialog/otp_field/edit_otp`,
+  login: `${LOGIN}/phone_node/dialog/btn_login`,
+  shop: `${MAIN}/bottomBar/money/shopbutton`,
+  teenPatti: `${MAIN}/mainNode/gameScroll/view/content/btnTeenPatti`,
+  limitTeenPatti: `${MAIN}/limitNode/tiles/limitTeenPatti`,
+  listBack: `${LIST}/topBar/btnClose`,
+  quickStart: `${LIST}/playNewNode`,
+  loadingInfo: 'Canvas/LoadingPanel/content/info',
+};
+
+interface Frame {
+  MsgId: number;
+  Data: Record<string, unknown>;
+}
+
+/** The game socket, passed through; records both ways and can rewrite the server's frames or cut the link. */
+class Wire {
+  readonly sent: Frame[] = [];
+  readonly received: Frame[] = [];
+  rewrite: (f: Frame) => Frame = (f) => f;
+  private routes: WebSocketRoute[] = [];
+
+  async install(page: Page): Promise<void> {
+    await page.routeWebSocket(/\/client/, (ws) => {
+      this.routes.push(ws);
+      const server = ws.connectToServer();
+      ws.onMessage((m) => {
+        const f = parse(m);
+        if (f) this.sent.push(f);
+        server.send(m);
+      });
+      server.onMessage((m) => {
+        const f = parse(m);
+        if (!f) return ws.send(m);
+        const out = this.rewrite(f);
+        this.received.push(out);
+        ws.send(JSON.stringify(out));
+      });
+    });
+  }
+
+  ids(): number[] {
+    return this.sent.map((f) => f.MsgId);
+  }
+
+  /** Cuts the current link as a network failure would. */
+  async drop(): Promise<void> {
+    const ws = this.routes.at(-1);
+    await ws?.close({ code: 1006 }).catch(() => ws.close());
+  }
+}
+
+function parse(m: string | Buffer): Frame | null {
+  try {
+    const v = JSON.parse(String(m)) as Frame;
+    return typeof v?.MsgId === 'number' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+async function open(page: Page, errors: string[], lan?: string): Promise<void> {
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  if (lan) {
+    await page.addInitScript((l) => {
+      if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', JSON.stringify({ GameLan: l }));
+    }, lan);
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+}
+
+async function tappable(page: Page, path: string): Promise<{ x: number; y: number }> {
+  await page.waitForFunction(
+    (p) => {
+      const b = window.__tp.locate(p);
+      return !!b && window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2)?.startsWith(p) === true;
+    },
+    path,
+    { timeout: 20_000 },
+  );
+  const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const c = await tappable(page, path);
+  await page.mouse.click(c.x, c.y);
+}
+
+async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await tap(page, path);
+  await page.waitForFunction(() => {
+    const el = document.activeElement;
+    return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
+  });
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+async function settle(page: Page, frames = 20): Promise<void> {
+  const f0 = await page.evaluate(() => window.__tp.frames);
+  await page.waitForFunction((f) => window.__tp.frames > f, f0 + frames);
+}
+
+/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
+async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+  await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
+  await tap(page, P.phoneBtn);
+  await typeInto(page, P.phone, phone);
+  await typeInto(page, P.otp, '123456');
+  await tap(page, P.login);
+  await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
+  await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await tappable(page, P.shop);
+  await settle(page, 30);
+}
+
+function onLobbyPage(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.__tp.locate(p) !== null, path);
+}
+
+test.describe('lobby road in Chromium', () => {
+  for (const [lan, suffix] of [
+    ['EN', 'en'],
+    ['IN', 'hi'],
+  ] as const) {
+    test(`the lobby and the Teen Patti room list (${lan}); joining a room loads the table scene`, async ({ page }) => {
+      const errors: string[] = [];
+      const wire = new Wire();
+      await wire.install(page);
+      await open(page, errors, lan);
+      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002');
+      const start = wire.ids().slice(wire.ids().indexOf(1052) + 1);
+      expect(start).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
+      await page.screenshot({ path: `${SHOTS}/lobby-${suffix}.png` });
+
+      await tap(page, P.teenPatti);
+      await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${LIST}/frame/scroll/view/itemNode/GameListItem`, { timeout: 15_000 });
+      await tappable(page, P.quickStart);
+      await settle(page, 30);
+      await page.screenshot({ path: `${SHOTS}/roomlist-${suffix}.png` });
+      expect(wire.sent.filter((f) => f.MsgId === 1005).map((f) => f.Data)).toEqual([{ GameType: 'TeenPatti' }]);
+
+      await tap(page, `${LIST}/frame/scroll/view/itemNode/GameListItem/joinNode`);
+      await page.waitForFunction(() => window.__tp.scenePath() === 'GameScene', null, { timeout: 20_000 });
+      expect(wire.sent.filter((f) => f.MsgId === 1007).map((f) => f.Data)).toEqual([{ Level: 1, RoomType: 'TeenPatti' }]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('in restricted mode a join with too little balance shows the tip and sends nothing', async ({ page }) => {
+    const errors: string[] = [];
+    const wire = new Wire();
+    // the review answer keeps the player restricted: every room shows "Join"
+    wire.rewrite = (f) => (f.MsgId === 1109 ? { ...f, Data: { ...f.Data, GameCount: 3 } } : f);
+    await wire.install(page);
+    await open(page, errors);
+    await toLobby(page, wire, '9876500003');
+    expect(await onLobbyPage(page, P.limitTeenPatti)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lobby-restricted.png` });
+    await tap(page, P.limitTeenPatti);
+    const second = `${LIST}/frame/scroll/view/itemNode/GameListItem`;
+    await page.waitForFunction((p) => window.__tp.locate(p) !== null, second, { timeout: 15_000 });
+    await tappable(page, P.quickStart);
+    // the second row needs ₹20; the new player has ₹4
+    const rows = await page.evaluate(() => window.__tp.touchables().filter((p) => p.endsWith('/joinNode')));
+    expect(rows.length).toBeGreaterThan(1);
+    await page.mouse.click(...(await centre(page, rows[1]!)));
+    await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 10_000 });
+    await settle(page, 8);
+    await page.screenshot({ path: `${SHOTS}/roomlist-restricted-tip.png` });
+    expect(wire.ids()).not.toContain(1007);
+    expect(errors).toEqual([]);
+  });
+
+  test('a dropped link in the lobby shows "Reconnecting...", logs in again and refreshes the lobby', async ({ page }) => {
+    const errors: string[] = [];
+    const wire = new Wire();
+    await wire.install(page);
+    await open(page, errors);
+    await toLobby(page, wire, '9876500004');
+    const before = wire.sent.length;
+    await wire.drop();
+    await page.waitForFunction((p) => window.__tp.locate(p) !== null, P.loadingInfo, { timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/lobby-reconnecting.png` });
+    await expect.poll(() => wire.ids().slice(before), { timeout: 20_000 }).toEqual(expect.arrayContaining([1052, 1114, 1140]));
+    const again = wire.ids().slice(before);
+    expect(again.slice(again.indexOf(1052) + 1, again.indexOf(1052) + 10)).toEqual([1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
+    expect(again).not.toContain(1108);
+    await tappable(page, P.shop);
+    expect(await page.evaluate(() => window.__tp.scenePath())).toBe('MainScene');
+    expect(errors.filter((e) => !/WebSocket/i.test(e))).toEqual([]);
+  });
+});
+
+async function centre(page: Page, path: string): Promise<[number, number]> {
+  const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
