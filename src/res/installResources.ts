@@ -2,13 +2,16 @@
 import { assetManager, type AssetManager } from '../engine/assets/AssetManager';
 import { director as engineDirector, type Director } from '../engine/core/Director';
 import { ResRegistry } from './ResRegistry';
+import { registerArt } from './art/registerArt';
 import { registerStandinPictures } from './pictures/StandinPictures';
 import { registerLobbyPrefabs } from './prefabs/LobbyPrefabs';
 import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
+import { registerPromoPrefabs } from './prefabs/PromoPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
 import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
 import { registerFlowPrefabs } from './prefabs/FlowPrefabs';
 import { registerStandinScenes } from './scenes/StandinScenes';
+import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 
 /** The stand-in resources of the app. */
@@ -24,11 +27,14 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinPictures(standinResources);
     registerStandinPrefabs(standinResources);
     registerCommonPrefabs(standinResources);
+    registerArt(standinResources);
     registerFlowPrefabs(standinResources);
     registerLoginPrefabs(standinResources);
     registerLobbyPrefabs(standinResources);
+    registerPromoPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
+    registerUpdatePrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

@@ -1,9 +1,11 @@
 /**
- * Plain placeholder pictures: flat coloured rectangles with a thin border,
- * used as the backgrounds of the stand-in scenes, panels and items.
+ * Placeholder pictures of the stand-in scenes, panels and items, in the
+ * card-table look of the art kit: felt screens, gold-framed panels and
+ * teal plates. The scene backgrounds are felt, the game scene a table.
  */
 import type { TexturePainter } from '../../engine/assets/Texture';
 import type { ResRegistry } from '../ResRegistry';
+import { listRow, PANEL_LOOKS, panelFrame, feltBackground, tableBackground } from '../art/ArtSurfaces';
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
@@ -31,18 +33,19 @@ export function flatRect(fill: string, border: string): TexturePainter {
   };
 }
 
-const SCENE_FILLS: Record<string, string> = {
-  UpdataScene: '#1d2b3a',
-  LoginScene: '#23324a',
-  MainScene: '#1f3b2d',
-  GameScene: '#17402a',
+const SCENE_LOOKS: Record<string, TexturePainter> = {
+  UpdataScene: feltBackground('#1b6f78', '#0d3f47', '#03161a'),
+  LoginScene: feltBackground(),
+  MainScene: feltBackground('#1f8a66', '#0d5a43', '#021c14'),
+  GameScene: tableBackground,
 };
 
+/** Panel and item pictures are drawn at a common size of theirs, so stretching to others stays mild. */
 export function registerStandinPictures(reg: ResRegistry): void {
-  reg.registerPicture(PIC_SCREEN, DESIGN_WIDTH, DESIGN_HEIGHT, flatRect('#20303f', '#2e4356'));
-  reg.registerPicture(PIC_PANEL, 64, 64, flatRect('#2c3e50', '#8aa1b4'));
-  reg.registerPicture(PIC_ITEM, 32, 32, flatRect('#34495e', '#7f93a5'));
-  for (const [name, fill] of Object.entries(SCENE_FILLS)) {
-    reg.registerPicture(sceneBackground(name), DESIGN_WIDTH, DESIGN_HEIGHT, flatRect(fill, fill));
+  reg.registerPicture(PIC_SCREEN, DESIGN_WIDTH, DESIGN_HEIGHT, feltBackground());
+  reg.registerPicture(PIC_PANEL, 900, 560, panelFrame(PANEL_LOOKS.teal, true));
+  reg.registerPicture(PIC_ITEM, 320, 160, listRow);
+  for (const [name, look] of Object.entries(SCENE_LOOKS)) {
+    reg.registerPicture(sceneBackground(name), DESIGN_WIDTH, DESIGN_HEIGHT, look);
   }
 }

@@ -1,0 +1,344 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GamePath } from '../../../src/def/GameConfig';
+import { ArmatureDisplay } from '../../../src/engine/anim/ArmatureDisplay';
+import { PlayerBO } from '../../../src/player/PlayerBO';
+import { DotManager } from '../../../src/util/DotManager';
+import { GameManager } from '../../../src/util/GameManager';
+import { PaymentManager } from '../../../src/util/PaymentManager';
+import { ToolUtil } from '../../../src/util/ToolUtil';
+import { ViewManager } from '../../../src/util/ViewManager';
+import { CommonSelectTip } from '../../../src/view/common/CommonSelectTip';
+import { RummyManager } from '../../../src/view/game/Rummy/RummyManager';
+import { TPManager } from '../../../src/view/game/TeenPatti/TPManager';
+import { GameGroundList } from '../../../src/view/lobby/GameGroundList';
+import { GameGroundTPList } from '../../../src/view/lobby/GameGroundTPList';
+import { LobbyLinks } from '../../../src/view/lobby/LobbyLinks';
+import { START_UP_QUERIES } from '../../../src/view/lobby/MainPanel';
+import { UpdataNoticeTip } from '../../../src/view/update/UpdataNoticeTip';
+import { SocketManager } from '../../../src/web/network/SocketManager';
+import { fakePanel, sceneName, startLobby, type LobbyEnv, type LobbyEnvOptions } from './lobbyKit';
+
+let env: LobbyEnv;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await env?.close();
+});
+
+const HIDDEN_WHEN_RESTRICTED = ['withbutton', 'btnInvite', 'serverbutton', 'noticebutton', 'character'];
+
+function shown(name: string): boolean {
+  const n = env.node(name);
+  return !!n && n.active;
+}
+
+/** Ids sent after the last login-game request. */
+function sentSinceLogin(): number[] {
+  const ids = env.sentIds();
+  return ids.slice(ids.lastIndexOf(1052) + 1);
+}
+
+/** A lobby that starts unrestricted (a stored game count at the limit) unless told otherwise. */
+function open(opts: LobbyEnvOptions = {}): Promise<LobbyEnv> {
+  return startLobby({ ...opts, stored: { GameCount: 100, ...opts.stored } });
+}
+
+describe('start-up', () => {
+  it('sends the restricted-mode query first, then the nine queries in order, and the overlay goes with the answers', async () => {
+    env = await open();
+    expect(sentSinceLogin()).toEqual([1108, ...START_UP_QUERIES]);
+    expect(START_UP_QUERIES).toEqual([1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+    expect(sceneName()).toBe(GamePath.MAIN_SCENE);
+  });
+
+  it('reports the registration of a new player once the lobby starts', async () => {
+    const af = vi.spyOn(DotManager.getInstance(), 'dotAFEvent');
+    env = await open({ before: () => (GameManager.getInstance().ActivityData_NewPlayer = { IsNew: 1, RegReward: 40000, RegRummyReward: 0 }) });
+    expect(af).toHaveBeenCalledWith('af_complete_registration');
+  });
+
+  it('runs the enter-lobby step on each function-open answer: guide, day panels, bankrupt jump, in that order', async () => {
+    env = await open();
+    const calls: string[] = [];
+    LobbyLinks.setGuide({ checkGuide: (root) => calls.push('guide:' + root.name), testGuide: () => calls.push('test') });
+    const gm = GameManager.getInstance();
+    vi.spyOn(gm, 'setOpenList').mockImplementation((list) => void calls.push('list:' + (list?.length ?? 0)));
+    vi.spyOn(gm, 'initToMain').mockImplementation(() => void calls.push('initToMain'));
+    vi.spyOn(gm, 'JumpRechargByGold').mockImplementation(() => void calls.push('jump'));
+    await env.push(1115, { Config: { config: [{ isOpen: 1, auto: 1 }] }, NewPlayer: { Guide: 1, Flyer: 0 }, GoldRemind: { MinLimit: 5 } });
+    expect(calls).toEqual(['list:1', 'guide:MainPanel', 'initToMain', 'jump']);
+    expect([gm.guideOpen, gm.newPlayerOpen]).toEqual([true, false]);
+  });
+});
+
+describe('restricted-mode layout', () => {
+  it.each<[string, LobbyEnvOptions, number, { main: boolean; invite: boolean; lifted: boolean }]>([
+    ['a restricted start lifted by the answer', { stored: { GameCount: 0 } }, 100, { main: true, invite: true, lifted: true }],
+    ['a restricted start lifted, invitations closed', { stored: { GameCount: 0 }, road: { inviteClose: 1 } }, 100, { main: true, invite: false, lifted: true }],
+    ['a restricted start that stays restricted', { stored: { GameCount: 0 } }, 3, { main: false, invite: false, lifted: false }],
+  ])('%s', async (_name, opts, gameCount, want) => {
+    env = await open({ ...opts, lobby: { gameCount } });
+    expect([shown('mainNode'), shown('limitNode')]).toEqual([want.main, !want.main]);
+    expect(shown('btnInvite')).toBe(want.invite);
+    for (const name of HIDDEN_WHEN_RESTRICTED.filter((n) => n !== 'btnInvite')) expect([name, shown(name)]).toEqual([name, want.lifted]);
+    expect(env.events.filter((e) => e.name === 'EVENT_LIMIT_SHOW').length).toBe(want.lifted ? 1 : 0);
+    expect(PlayerBO.getInstance().GameCount).toBe(gameCount);
+  });
+
+  it('hides the invitation of an unrestricted lobby only when the answer comes', async () => {
+    env = await open({ road: { inviteClose: 1 }, lobby: { silent: [1108] } });
+    expect([shown('mainNode'), shown('btnInvite')]).toEqual([true, true]);
+    await env.push(1109, { GameCount: 100 });
+    expect(shown('btnInvite')).toBe(false);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['hides the practice entry of an unrestricted start for HidePractice 1', 100, false],
+    ['leaves the practice entry as laid out when the restriction is lifted', 0, true],
+  ])('%s', async (_name, storedCount, practice) => {
+    env = await open({ stored: { GameCount: storedCount }, road: { player: { HidePractice: 1 } } });
+    expect(shown('mainNode')).toBe(true);
+    expect(shown('parcticeNode')).toBe(practice);
+  });
+
+  it('shows the debug aids only in a debug build', async () => {
+    env = await open({ debug: true });
+    expect(shown('guideBtn')).toBe(true);
+    expect(shown('ipLabel')).toBe(true);
+    expect(env.h.label('**/ipLabel')).toMatch(/^ws:\/\//);
+  });
+});
+
+describe('function-open answer', () => {
+  it.each<[string, object[], boolean, Record<string, boolean>]>([
+    ['three open entries toggle only the first three icons', [{ isOpen: 1 }, { isOpen: 1 }, { isOpen: 1 }], false, { btnTable: true, btnSignIn: true, btnWeek: true, btnMonth: false }],
+    ['closed entries hide, entry 3 names no icon', [{ isOpen: 0 }, { isOpen: '0' }, { isOpen: 1 }, { isOpen: 1 }, { isOpen: '1' }], false, { btnTable: false, btnSignIn: false, btnWeek: true, btnMonth: true }],
+    ['in restricted mode the cards end hidden even when open', [{ isOpen: 1 }, { isOpen: 1 }, { isOpen: 1 }, { isOpen: 1 }, { isOpen: 1 }], true, { btnTable: true, btnSignIn: true, btnWeek: false, btnMonth: false }],
+  ])('%s', async (_name, config, restricted, want) => {
+    env = await open({ stored: { GameCount: restricted ? 0 : 100 }, lobby: { gameCount: restricted ? 3 : 100 } });
+    await env.push(1115, { Config: { config }, NewPlayer: { Guide: 0, Flyer: 1 } });
+    for (const [name, on] of Object.entries(want)) expect([name, shown(name)]).toEqual([name, on]);
+    expect(GameManager.getInstance().newPlayerOpen).toBe(true);
+  });
+});
+
+describe('unread mail', () => {
+  it.each<[number, boolean]>([
+    [0, false],
+    [3, true],
+  ])('%i unread', async (count, any) => {
+    env = await open();
+    await env.push(1065, { UnReadCount: count });
+    expect(shown('emailTag')).toBe(any);
+    expect(env.h.label('**/emailNum')).toBe(String(count));
+    const envelope = env.node('envelope')!;
+    expect([envelope.active, shown('icon')]).toEqual([any, !any]);
+    const display = envelope.getComponent(ArmatureDisplay)!;
+    expect(display.animationName === 'xinfeng' && display.armature().animation.isPlaying).toBe(any);
+  });
+});
+
+describe('answers the views above the lobby rely on', () => {
+  it.each<[string, number, (uuid: number) => object, (gm: GameManager, p: PlayerBO, env: LobbyEnv) => void]>([
+    ['another player\'s bankruptcy changes nothing', 1137, (u) => ({ UserID: u + 1, Time: 90 }), (gm) => {
+      expect(gm.BankruptTime).toBe(7);
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATE_BANKRUPT_BTN')).toEqual([]);
+    }],
+    ['the own bankruptcy without seconds sets 0 and tells the buttons', 1137, (u) => ({ UserID: String(u) }), (gm) => {
+      expect(gm.BankruptTime).toBe(0);
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATE_BANKRUPT_BTN').length).toBe(1);
+    }],
+    ['the own bankruptcy with seconds', 1137, (u) => ({ UserID: u, Time: 300 }), (gm) => expect(gm.BankruptTime).toBe(300)],
+    ['the own balance push', 1009, (u) => ({ UserID: u, Gold: 123456 }), (_gm, p) => expect(p.Money).toBe(123456)],
+    ['a balance push without a user id', 1009, () => ({ Gold: 5000 }), (_gm, p) => expect(p.Money).toBe(5000)],
+    ['another player\'s balance push changes nothing', 1009, (u) => ({ UserID: u + 1, Gold: 999 }), (_gm, p) => expect(p.Money).toBe(40000)],
+    ['the timed offers without a flash sale keep its count', 1124, () => ({ FirstBuy: { BuyCountLimit: 2, BuyCount: 1 }, Flyer: [] }), (gm) => {
+      expect([gm.LimitFlashSaleTime, gm.LimitFlashSaleCount, gm.FirstBuyLeftCount]).toEqual([0, 4, 1]);
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_SCORLL_WINDOW').map((e) => e.arg)).toEqual([[]]);
+    }],
+    ['the timed offers with a flash sale and no flyer', 1124, () => ({ LimitShop: { RemainTime: 3600, BuyCountLimit: 3, BuyCount: 1 } }), (gm) => {
+      expect([gm.LimitFlashSaleTime, gm.LimitFlashSaleCount, gm.FirstBuyLeftCount]).toEqual([3600, 2, 0]);
+      expect(env.events.map((e) => e.name)).toEqual(expect.arrayContaining(['EVENT_UPDATA_LIMIT_SHOP_DATA', 'EVENT_UPDATA_FIRST_CHARG']));
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_SCORLL_WINDOW')).toEqual([]);
+    }],
+    ['the new-user offer', 1141, () => ({ Error: 0, RemainTime: 120 }), (gm) => {
+      expect(gm.NewUserActTime).toBe(120);
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_NEW_USER_ACT_BTN').map((e) => e.arg)).toEqual([{ Error: 0, RemainTime: 120 }]);
+    }],
+    ['a refused new-user offer still tells the buttons', 1141, () => ({ Error: 3, RemainTime: 120 }), (gm) => {
+      expect(gm.NewUserActTime).toBe(0);
+      expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_NEW_USER_ACT_BTN').length).toBe(1);
+    }],
+    ['the online counts', 1139, () => ({ TeenPatti: 5 }), () => expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_PLAYER_NUM').map((e) => e.arg)).toEqual([{ TeenPatti: 5 }])],
+    ['the open games', 1161, () => ({ Rummy: { Open: 1, Rank: 1 } }), () => expect(env.events.filter((e) => e.name === 'EVENT_HALL_PLAY_LIST').map((e) => e.arg)).toEqual([{ Rummy: { Open: 1, Rank: 1 } }])],
+  ])('%s', async (_name, id, data, check) => {
+    env = await open();
+    const gm = GameManager.getInstance();
+    gm.BankruptTime = 7;
+    gm.LimitFlashSaleCount = 4;
+    env.events.length = 0;
+    await env.push(id, data(PlayerBO.getInstance().UUID));
+    check(gm, PlayerBO.getInstance(), env);
+  });
+
+  it('does nothing more for a new-user offer in restricted mode than taking the overlay down', async () => {
+    env = await open({ stored: { GameCount: 0 }, lobby: { gameCount: 3 } });
+    env.events.length = 0;
+    await env.push(1141, { Error: 0, RemainTime: 99 });
+    expect(GameManager.getInstance().NewUserActTime).toBe(0);
+    expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_NEW_USER_ACT_BTN')).toEqual([]);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['a refusal shows its code and takes the overlay down', { Error: 5 }, ['KEY_ERROR_5']],
+    ['a refusal with code 0 shows nothing but takes the overlay down too', { Error: 0 }, []],
+  ])('%s', async (_name, data, tips) => {
+    env = await open();
+    await ToolUtil.showLoadingTips();
+    env.tips.length = 0;
+    await env.push(1008, data);
+    await env.settle();
+    expect(env.tips).toEqual(tips);
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+    expect(sceneName()).toBe(GamePath.MAIN_SCENE);
+  });
+
+  it.each<[string, object, { closes: boolean; resent: number[] }]>([
+    ['a paid first recharge asks for the offers again', { Error: 0, ShopType: 0 }, { closes: true, resent: [1123, 1145] }],
+    ['a paid card asks only for the purchase list', { Error: 0, ShopType: 3 }, { closes: false, resent: [1145] }],
+    ['a failed payment changes nothing', { Error: 2, ShopType: 0 }, { closes: false, resent: [] }],
+  ])('%s', async (_name, data, want) => {
+    env = await open();
+    await ViewManager.load(fakePanel('FirstChargPanel'));
+    env.tips.length = 0;
+    const before = env.sentIds().length;
+    await env.push(1035, data);
+    await env.until(() => env.sentIds().length >= before + want.resent.length);
+    expect(env.sentIds().slice(before)).toEqual(want.resent);
+    expect(ViewManager.get(fakePanel('FirstChargPanel')) === null).toBe(want.closes);
+    expect(env.tips).toEqual(want.resent.length ? ['KEY_CHARG_SUCCESS'] : []);
+  });
+
+  it('passes the analytics answers on', async () => {
+    const dot = DotManager.getInstance();
+    const purge = vi.spyOn(dot, 'dotFirstPurge');
+    const payin = vi.spyOn(dot, 'SetPurchaseData');
+    const count = vi.spyOn(dot, 'SetGameCountData');
+    env = await open({ lobby: { firstPay: 1, payin: [{ Count: 2, Payin: 5000000 }], tpCount: 20 } });
+    expect(purge).toHaveBeenCalledWith(1, '0');
+    expect(payin).toHaveBeenCalledWith([{ Count: 2, Payin: 5000000 }]);
+    expect(count).toHaveBeenCalledWith(20);
+  });
+});
+
+describe('buttons', () => {
+  it('the shop button asks for the pay way behind the overlay; the answer sets it and opens the shop', async () => {
+    env = await open({ lobby: { payChan: 5 } });
+    env.h.tap('**/shopbutton');
+    await env.until(() => env.opened.includes('ShopPanel'));
+    expect(env.h.sent(1106).map((f) => f.Data)).toEqual([{ Type: 'Shop' }]);
+    expect(PaymentManager.getInstance().PayWay).toBe(5);
+    await env.settle();
+    expect(ViewManager.get(fakePanel('ShopPanel'))).not.toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['btnSetting', 'SettingPanel'],
+    ['withbutton', 'PayOutMainPanel'],
+    ['mailbutton', 'MailPanel'],
+    ['btnInvite', 'ReferralsPanel'],
+    ['btnSignIn', 'SignInPanel'],
+    ['serverbutton', 'ServicePanel'],
+  ])('%s opens %s', async (button, panel) => {
+    env = await open();
+    env.h.tap('**/' + button);
+    await env.until(() => env.opened.includes(panel));
+    expect(env.opened).toEqual([panel]);
+  });
+
+  it('the notice button opens the update notes', async () => {
+    env = await open();
+    env.h.tap('**/noticebutton');
+    expect(await env.until(() => !!ViewManager.get(UpdataNoticeTip))).toBe(true);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['btnTeenPatti', 'TeenPatti', GameGroundList],
+    ['btnRummy', 'Rummy', GameGroundList],
+    ['btnotherTP', 'otherTP', GameGroundTPList],
+  ])('the game button %s opens its room list', async (button, _key, cls) => {
+    env = await open();
+    env.h.tap('**/' + button);
+    expect(await env.until(() => !!ViewManager.get(cls as typeof GameGroundList))).toBe(true);
+  });
+
+  it('the Dragon Tiger game button only says "coming soon..."', async () => {
+    env = await open();
+    const before = env.sentIds().length;
+    env.h.tap('**/btnBigBattle');
+    await env.sync();
+    expect(env.tips).toEqual(['KEY_FUNCTION_DEV']);
+    expect(env.sentIds().slice(before)).toEqual([]);
+  });
+
+  it('the practice button enters the practice table behind the overlay and the snapshot loads the table scene', async () => {
+    env = await open({ stored: { GameCount: 0 }, lobby: { gameCount: 3 } });
+    env.h.tap('**/btnPractive');
+    expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);
+    expect(env.h.sent(1007).map((f) => f.Data)).toEqual([{ Level: 'PracticeArena', RoomType: 'TeenPatti' }]);
+    expect(GameManager.getInstance().CurTableType).toBe('TeenPatti');
+    expect(TPManager.getInstance().tableInfo).toMatchObject({ RoomLevel: 'PracticeArena' });
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+  });
+});
+
+describe('table snapshots', () => {
+  it('a Rummy snapshot goes to its model and to the table scene', async () => {
+    env = await open();
+    await ToolUtil.showLoadingTips();
+    const snapshot = env.lobby.snapshot('Rummy', 1);
+    env.h.server.broadcast(3002, snapshot);
+    expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);
+    expect(RummyManager.getInstance().tableInfo).toEqual(snapshot);
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+  });
+
+  it('a snapshot of an unknown game keeps the player in the lobby', async () => {
+    env = await open();
+    await ToolUtil.showLoadingTips();
+    await env.push(2002, { GameType: 'Chess', Self: { Pos: 0 } });
+    await env.settle();
+    expect(sceneName()).toBe(GamePath.MAIN_SCENE);
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+  });
+});
+
+describe('re-login after a reconnect', () => {
+  it('reloads the lobby: the event, the nine queries again without the restricted-mode query, the bankrupt seconds', async () => {
+    env = await open({ road: { bankruptTime: 45 } });
+    GameManager.getInstance().BankruptTime = 0;
+    env.events.length = 0;
+    env.h.server.clearLogs();
+    env.h.server.dropAll();
+    expect(await env.until(() => env.h.sent(1140).length === 1, 5000)).toBe(true);
+    expect(env.sentIds().filter((id) => id !== 1001)).toEqual([1052, ...START_UP_QUERIES]);
+    expect(env.events.filter((e) => e.name === 'EVENT_RELOAD_GAME').length).toBe(1);
+    expect(GameManager.getInstance().BankruptTime).toBe(45);
+    await env.settle();
+    expect(sceneName()).toBe(GamePath.MAIN_SCENE);
+  });
+
+  it('a refused re-login still reloads, drops the link for good and leaves the dialog back to the login', async () => {
+    env = await open({ road: { bankruptTime: 12 } });
+    env.road.set({ loginError: 64 });
+    env.events.length = 0;
+    env.h.server.clearLogs();
+    env.h.server.dropAll();
+    expect(await env.until(() => !!ViewManager.get(CommonSelectTip), 5000)).toBe(true);
+    expect(env.events.filter((e) => e.name === 'EVENT_RELOAD_GAME').length).toBe(1);
+    expect(GameManager.getInstance().BankruptTime).toBe(0);
+    expect(PlayerBO.getInstance().Token).toBe('');
+    expect(SocketManager.getInstance().isAutoReconnect()).toBe(false);
+    expect(env.sentIds().filter((id) => id !== 1001)).toEqual([1052]);
+  });
+});
