@@ -10,6 +10,7 @@ import { startStandin, type StandinServer } from './standin/index';
 import { installLobby } from './standin/lobby';
 import { installLoginRoad } from './standin/login';
 import { installMailRoad } from './standin/mail';
+import { installReferralRoad } from './standin/referrals';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -19,6 +20,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   const login = installLoginRoad(server);
   const lobby = installLobby(server);
   installMailRoad(server, { login, lobby });
+  installReferralRoad(server, login);
   return server;
 }
 

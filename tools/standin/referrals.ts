@@ -151,6 +151,7 @@ export function installReferralRoad(server: StandinServer, login?: LoginRoad, op
         timers.delete(t);
         if (client.isOpen) server.send(client, MessageId.SOCKET_SC_GAME_HORCE_RACE, record);
       }, delay);
+      t.unref?.();
       timers.add(t);
     }
   };

@@ -140,16 +140,16 @@ const paintField: TexturePainter = (ctx, w, h) => {
   ctx.stroke();
 };
 
+/** A gold frame around a head picture, with the picture's rounded corners. */
 const paintHeadRing: TexturePainter = (ctx, w, h) => {
-  const r = Math.min(w, h) / 2 - 3;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  const inset = Math.min(w, h) * 0.055;
+  roundRect(ctx, inset / 2 + 1, inset / 2 + 1, w - inset - 2, h - inset - 2, Math.min(w, h) * 0.2);
   ctx.strokeStyle = gradient(ctx, h, [
     [0, '#fff1b8'],
     [0.5, '#e2b64a'],
     [1, '#8a6414'],
   ]);
-  ctx.lineWidth = 6;
+  ctx.lineWidth = inset;
   ctx.stroke();
 };
 
@@ -495,10 +495,10 @@ function buildPlayerInfoPanel(kit: PrefabKit): Node {
   const change_label = text(kit, 'change_label', changeBtn, { y: 2, w: 150, h: 40 }, { size: 24, color: DARK_BROWN, bold: true });
 
   // the values
-  const captionX = -120;
-  const valueX = 10;
+  const captionX = -140;
+  const valueX = 12;
   const row = (y: number, caption: string, value: string): { caption: Label; value: Label } => {
-    picture(kit, value + '_bg', panel, PIC.field, { x: 130, y, w: 400, h: 60 });
+    picture(kit, value + '_bg', panel, PIC.field, { x: 170, y, w: 360, h: 60 });
     return {
       caption: text(kit, caption, panel, { x: captionX, y, w: 120, h: 44 }, { size: 26, color: GOLD_LIGHT, bold: true, align: 'left' }),
       value: text(kit, value, panel, { x: valueX, y, w: 270, h: 44 }, { size: 28, align: 'left' }),
@@ -507,8 +507,8 @@ function buildPlayerInfoPanel(kit: PrefabKit): Node {
   const nameRow = row(170, 'name_label0', 'name_label');
   const idRow = row(90, 'id_label0', 'id_label');
   const chipsRow = row(10, 'chips_label0', 'chips_label');
-  const nameBtn = button(kit, 'nameButton', panel, PIC.pencil, { x: 300, y: 170, w: 52, h: 52 }, root, comp, 'onName');
-  const entry = editBox(kit, 'editBox', panel, { x: 130, y: 170, w: 380, h: 56 }, EditBox.InputMode.SINGLE_LINE, 12, 28);
+  const nameBtn = button(kit, 'nameButton', panel, PIC.pencil, { x: 318, y: 170, w: 52, h: 52 }, root, comp, 'onName');
+  const entry = editBox(kit, 'editBox', panel, { x: 170, y: 170, w: 340, h: 56 }, EditBox.InputMode.SINGLE_LINE, 12, 28);
   entry.editingDidEnded.push(new EventHandler(root, comp, 'onNameEditEnd'));
   entry.node.active = false;
 
@@ -580,8 +580,8 @@ function buildBindPhonePanel(kit: PrefabKit): Node {
   const label_tip = text(kit, 'label_tip', panel, { y: 150, w: 620, h: 50 }, { size: 30, color: GOLD_LIGHT, bold: true });
 
   const phoneField = picture(kit, 'phone_field', panel, PIC.field, { y: 60, w: 560, h: 70 });
-  text(kit, 'prefix', phoneField, { x: -250, w: 60, h: 44 }, { size: 30, color: GOLD_LIGHT, bold: true, align: 'left' }, '+91');
-  const edit_phone = editBox(kit, 'edit_phone', phoneField, { x: 30, w: 460, h: 60 }, EditBox.InputMode.PHONE_NUMBER, 10, 30);
+  text(kit, 'prefix', phoneField, { x: -255, w: 64, h: 44 }, { size: 30, color: GOLD_LIGHT, bold: true, align: 'left' }, '+91');
+  const edit_phone = editBox(kit, 'edit_phone', phoneField, { x: 45, w: 440, h: 60 }, EditBox.InputMode.PHONE_NUMBER, 10, 30);
 
   const otpField = picture(kit, 'otp_field', panel, PIC.field, { x: -95, y: -30, w: 370, h: 70 });
   const edit_otp = editBox(kit, 'edit_otp', otpField, { w: 330, h: 60 }, EditBox.InputMode.NUMERIC, 6, 30);
