@@ -10,6 +10,7 @@ import { startStandin, type StandinServer } from './standin/index';
 import { installLobby } from './standin/lobby';
 import { installLoginRoad } from './standin/login';
 import { installMailRoad } from './standin/mail';
+import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 
 const dev = process.argv.includes('--dev');
@@ -21,6 +22,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   const lobby = installLobby(server);
   installMailRoad(server, { login, lobby });
   installReferralRoad(server, login);
+  installProfileRoad(server, login);
   return server;
 }
 

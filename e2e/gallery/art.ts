@@ -1,7 +1,7 @@
 /**
  * A test page of the art kit (built by the end-to-end tests, never part
  * of the app): every picture registered, loaded through the engine's
- * loader and shown on three boards, `?view=cards`, `ui` or `table`.
+ * loader and shown on boards, `?view=cards`, `ui`, `table` or `dialog`.
  */
 import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
@@ -16,6 +16,7 @@ import { Scene } from '../../src/engine/core/Scene';
 import { color, type Color } from '../../src/engine/core/math';
 import { Label } from '../../src/engine/ui/Label';
 import { LabelOutline } from '../../src/engine/ui/LabelOutline';
+import { Mask, MaskType } from '../../src/engine/ui/Mask';
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from '../../src/engine/ui/Sprite';
 import { PixiRenderer } from '../../src/engine/render/PixiRenderer';
 import { createTestHook } from '../../src/engine/render/TestHook';
@@ -23,6 +24,8 @@ import { installTextMeasurer, loadFonts } from '../../src/engine/render/fonts';
 import { ResRegistry } from '../../src/res/ResRegistry';
 import { ART, CHIP_VALUES, TP_CHIPS, artPictures, cardPath, chipPath, registerArt } from '../../src/res/art/registerArt';
 import { POKER_ATLAS_FRAMES } from '../../src/res/art/ArtPaths';
+import { PIC_BTN_CANCLE, PIC_BTN_CLOSE, PIC_BTN_SURE, PIC_FELT_PANEL, PIC_TITLE_PLAQUE } from '../../src/res/prefabs/CommonPrefabs';
+import { headPicturePath, registerHeadPictures } from '../../src/res/pictures/HeadPictures';
 
 declare global {
   interface Window {
@@ -169,11 +172,21 @@ function uiBoard(scene: Scene): void {
   show(scene, ART.btnDisabled, 1170, 56, 150, 56);
 }
 
+function head(parent: Node, n: number, x: number, y: number, d: number): void {
+  const disc = node('head', parent, x, y, d, d);
+  const m = disc.addComponent(Mask)!;
+  m.type = MaskType.ELLIPSE;
+  const s = node('pic', disc, 0, 0, d, d).addComponent(Sprite)!;
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = frames.get(headPicturePath(n)) ?? null;
+}
+
 function tableBoard(scene: Scene): void {
   show(scene, ART.tableBg, 640, 360, 1280, 720);
-  const seats: [number, number][] = [[640, 110], [170, 300], [330, 560], [950, 560], [1110, 300]];
+  const seats: [number, number][] = [[520, 120], [170, 300], [330, 560], [950, 560], [1110, 300]];
   seats.forEach(([x, y], i) => {
     show(scene, ART.timerTrack, x, y, 104, 104);
+    head(scene, i + 1, x, y, 84);
     if (i === 0) {
       const r = show(scene, ART.timerRing, x, y, 104, 104);
       r.type = SpriteType.FILLED;
@@ -182,35 +195,53 @@ function tableBoard(scene: Scene): void {
       r.fillRange = 0.6;
     }
     show(scene, ART.avatarFrame, x, y, 96, 96);
-    text(scene, `Player ${i + 1}`, x, y - 66, 20);
+    show(scene, ART.plaque, x, y - 62, 130, 32);
+    text(scene, `Player ${i + 1}`, x, y - 62, 18, color(58, 36, 0), null);
     const hand = i === 0 ? [[1, 1], [2, 13], [4, 12]] : null;
     for (let k = 0; k < 3; k++) {
-      const cx = x + (k - 1) * (i === 0 ? 70 : 26) + (i === 0 ? 150 : 0);
-      const cy = y + (i === 0 ? 10 : 80);
-      const s = hand ? show(scene, cardPath(hand[k]![0]!, hand[k]![1]!), cx, cy, 84, 118) : show(scene, ART.cardBackSmall, cx, cy, 48, 68);
-      s.node.angle = (1 - k) * (hand ? 4 : 8);
+      const cx = x + (k - 1) * (i === 0 ? 62 : 26) + (i === 0 ? 170 : 0);
+      const cy = y + (i === 0 ? 14 : 80);
+      const s = hand ? show(scene, cardPath(hand[k]![0]!, hand[k]![1]!), cx, cy - Math.abs(k - 1) * 4, 84, 118) : show(scene, ART.cardBackSmall, cx, cy, 48, 68);
+      s.node.angle = (1 - k) * (hand ? 6 : 8);
     }
   });
-  show(scene, ART.dealer, 560, 170, 40, 40);
-  show(scene, ART.vipBadge, 700, 170, 70, 38);
+  show(scene, ART.dealer, 455, 180, 40, 40);
+  show(scene, ART.vipBadge, 585, 180, 66, 36);
   // the pot
   const pot: [string, number, number][] = [[TP_CHIPS.black, 600, 360], [TP_CHIPS.red, 640, 380], [TP_CHIPS.green, 690, 350], [chipPath(500), 720, 395], [chipPath(100), 580, 400], [chipPath(10), 660, 335]];
   for (const [p, x, y] of pot) show(scene, p, x, y, 52, 52);
   show(scene, ART.plaque, 640, 460, 220, 48);
   text(scene, 'Pot ₹ 1,250', 640, 460, 24, color(58, 36, 0), null);
-  show(scene, ART.btnGreen, 420, 40, 170, 64);
-  text(scene, 'Chaal ₹20', 420, 43, 24);
-  show(scene, ART.btnRed, 600, 40, 150, 64);
-  text(scene, 'Pack', 600, 43, 24);
-  show(scene, ART.btnBlue, 770, 40, 150, 64);
-  text(scene, 'Show', 770, 43, 24);
-  show(scene, ART.tagChaal, 180, 420, 110, 38);
-  show(scene, ART.tagBlind, 1100, 420, 110, 38);
+  show(scene, ART.btnGreen, 900, 44, 170, 64);
+  text(scene, 'Chaal ₹20', 900, 47, 24);
+  show(scene, ART.btnRed, 1060, 44, 130, 64);
+  text(scene, 'Pack', 1060, 47, 24);
+  show(scene, ART.btnBlue, 1200, 44, 130, 64);
+  text(scene, 'Show', 1200, 47, 24);
+  show(scene, ART.tagChaal, 170, 420, 110, 38);
+  show(scene, ART.tagBlind, 1110, 420, 110, 38);
   show(scene, ART.iconDisc, 50, 670, 64, 64);
   show(scene, ART.iconBack, 50, 670, 40, 40);
   show(scene, ART.iconDisc, 1230, 670, 64, 64);
   show(scene, ART.iconSettings, 1230, 670, 40, 40);
   text(scene, 'नमस्ते · Teen Patti', 640, 690, 26);
+}
+
+/** The shared question dialog as its prefab lays it out, over the lobby felt. */
+function dialogBoard(scene: Scene): void {
+  show(scene, ART.feltBg, 640, 360, 1280, 720);
+  const dimmer = show(scene, ART.dim, 640, 360, 1280, 720);
+  dimmer.node.opacity = 160;
+  const panel = node('panel', scene, 640, 360, 720, 440);
+  show(panel, PIC_FELT_PANEL, 0, 0, 720, 440);
+  show(panel, PIC_TITLE_PLAQUE, 0, 216, 300, 60);
+  text(panel, 'Tips', 0, 218, 32, color(8, 47, 40), null);
+  text(panel, 'Are you sure to consume 100 coins for 100 chips?', 0, 40, 30, color(244, 236, 210), null);
+  show(panel, PIC_BTN_CANCLE, -150, -140, 230, 78);
+  text(panel, 'Cancel', -150, -138, 32);
+  show(panel, PIC_BTN_SURE, 150, -140, 230, 78);
+  text(panel, 'OK', 150, -138, 32, color(58, 36, 0), null);
+  show(panel, PIC_BTN_CLOSE, 308, 168, 60, 60);
 }
 
 function loadAll(paths: string[]): Promise<void> {
@@ -236,7 +267,9 @@ async function main(): Promise<void> {
   const reg = new ResRegistry();
   registerArt(reg);
   reg.install(assetManager, director);
-  const paths = artPictures().map((p) => p.path);
+  registerHeadPictures(reg);
+  const paths = [...new Set(artPictures().map((p) => p.path))];
+  const heads = [1, 2, 3, 4, 5, 6].map(headPicturePath);
   window.__art.pictures = paths.length;
   const want = new URLSearchParams(location.search).get('renderer');
   const r = await PixiRenderer.create({ host: document.getElementById('game')!, director, preference: want === 'canvas' ? ['canvas'] : ['webgl', 'canvas'] });
@@ -245,11 +278,12 @@ async function main(): Promise<void> {
   r.fit.refit(true);
   director.runScene(new Scene('Loading'));
   r.start();
-  await loadAll(paths);
+  await loadAll([...paths, ...heads]);
   const scene = new Scene('Art');
   const view = new URLSearchParams(location.search).get('view') ?? 'cards';
   if (view === 'ui') uiBoard(scene);
   else if (view === 'table') tableBoard(scene);
+  else if (view === 'dialog') dialogBoard(scene);
   else cardsBoard(scene);
   director.runScene(scene);
   window.__tp = createTestHook(r, director);

@@ -54,8 +54,8 @@ function cornerIndex(ctx: Ctx, rank: string, suit: Suit | null, color: string): 
     ctx.font = font(34);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
-    fitText(ctx, rank, 16, 38, 27);
-    if (suit) drawSuit(ctx, suit, 16, 53, 19, color);
+    fitText(ctx, rank, 15, 38, 25);
+    if (suit) drawSuit(ctx, suit, 15, 53, 18, color);
     ctx.restore();
   }
 }
@@ -74,11 +74,11 @@ const PIPS: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
 };
 
 function pips(ctx: Ctx, num: number, suit: Suit, color: string): void {
-  const x0 = 39;
-  const x1 = 81;
+  const x0 = 42;
+  const x1 = 78;
   const y0 = 32;
   const y1 = 136;
-  const size = num >= 9 ? 23 : 25;
+  const size = num === 10 ? 21 : num === 9 ? 22 : 25;
   for (const [cx, cy] of PIPS[num] ?? []) {
     const x = x0 + (x1 - x0) * cx;
     const y = y0 + (y1 - y0) * cy;
@@ -162,10 +162,10 @@ export function courtEmblem(ctx: Ctx, rank: number, cx: number, baseY: number, w
   }
 }
 
-/** The framed middle of a J, Q or K. */
+/** The framed middle of a J, Q or K: emblem over a big letter, small suits in two corners of the frame. */
 function courtFrame(ctx: Ctx, num: number, suit: Suit, color: string): void {
   const red = color === PALETTE.suitRed;
-  const x = 29;
+  const x = 31;
   const y = 24;
   const w = CARD_W - x * 2;
   const h = CARD_H - y * 2;
@@ -179,13 +179,18 @@ function courtFrame(ctx: Ctx, num: number, suit: Suit, color: string): void {
   ctx.strokeStyle = vertical(ctx, y, y + h, GOLD_STOPS);
   ctx.lineWidth = 1.6;
   ctx.stroke();
-  courtEmblem(ctx, num, CARD_W / 2, y + 44, 40, red ? '#1f4fa8' : '#c0282d');
+  courtEmblem(ctx, num, CARD_W / 2, y + 42, 36, red ? '#1f4fa8' : '#c0282d');
   ctx.fillStyle = color;
-  ctx.font = font(50);
+  ctx.font = font(52);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
-  fitText(ctx, rankText(num), CARD_W / 2, y + 94, w - 12);
-  drawSuit(ctx, suit, CARD_W / 2, y + 108, 18, color);
+  fitText(ctx, rankText(num), CARD_W / 2, y + 95, w - 10);
+  drawSuit(ctx, suit, x + 10, y + 12, 11, color);
+  ctx.save();
+  ctx.translate(x + w - 10, y + h - 12);
+  ctx.rotate(Math.PI);
+  drawSuit(ctx, suit, 0, 0, 11, color);
+  ctx.restore();
 }
 
 /** The face of a card: `color` 1-4 (1 spades, 2 hearts, 3 clubs, 4 diamonds), `num` 1-13 or 14 for an Ace. */

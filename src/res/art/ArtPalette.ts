@@ -89,6 +89,7 @@ export const CHIP_THEMES = Object.freeze({
   purple: { edge: '#8a3fd0', edgeDark: '#431668', insert: '#f4f1ea', text: '#8436cc' },
   gold: { edge: '#dca42a', edgeDark: '#7a5208', insert: '#fff8e0', text: '#b5790c' },
   orange: { edge: '#ee7a1c', edgeDark: '#7a3404', insert: '#f4f1ea', text: '#d0620c' },
+  teal: { edge: '#14a098', edgeDark: '#06504b', insert: '#f4f1ea', text: '#0f8c84' },
 } satisfies Record<string, ChipTheme>);
 
 export type ChipColor = keyof typeof CHIP_THEMES;

@@ -87,6 +87,13 @@ export const tableOval: TexturePainter = (ctx, w, h) => {
   ctx.strokeStyle = 'rgba(255,220,170,0.16)';
   ctx.lineWidth = rail * 0.2;
   ctx.stroke();
+  // the stitching of the padding
+  stadium(ctx, x + rail * 0.5, y + rail * 0.5, tw - rail, th - rail);
+  ctx.strokeStyle = 'rgba(255,226,170,0.35)';
+  ctx.lineWidth = Math.max(1, rail * 0.05);
+  ctx.setLineDash([rail * 0.22, rail * 0.16]);
+  ctx.stroke();
+  ctx.setLineDash([]);
   // gold trim between rail and felt
   const gx = x + rail;
   const gy = y + rail;

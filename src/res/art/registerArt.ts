@@ -44,8 +44,9 @@ function pic(path: string, width: number, height: number, painter: TexturePainte
 
 /** The chip colour of a printed value, as the Teen Patti chips pick theirs. */
 export function chipColorOf(value: number): ChipColor {
-  if (value >= 5000) return 'gold';
-  if (value >= 1000) return 'orange';
+  if (value >= 5000) return 'teal';
+  if (value >= 1000) return 'gold';
+  if (value >= 500) return 'orange';
   if (value >= 100) return 'black';
   if (value >= 50) return 'green';
   if (value >= 20) return 'blue';

@@ -314,10 +314,13 @@ function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: N
   iconButton(kit, 'btnSetting', right, {}, 'setting', root, 'onOpenSetting', T.settings);
   const mailHolder = kit.makeNode('mail', right, { w: 68, h: 90 });
   const mailBtn = button(kit, 'mailbutton', mailHolder, { w: 68, h: 90 }, null, root, MainPanel.componentName, 'onOpenMail');
-  const envelope = pic(kit, 'envelope', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mailOpen);
+  // the animated envelope (an armature moving its "icon") and the plain icon
+  const envelope = kit.makeNode('envelope', mailBtn, { y: 11, w: 68, h: 68 });
+  const anim = kit.makeNode('anim', envelope, { w: 68, h: 68 });
+  kit.attach(anim, ArmatureDisplay, { dragonAsset: kit.asset(ARMATURE_MAIL, ArmatureAsset), armatureName: 'mail' });
+  pic(kit, 'icon', anim, { w: 68, h: 68 }, PIC_ICON.mailOpen);
   envelope.active = false;
-  kit.attach(envelope, ArmatureDisplay, { dragonAsset: kit.asset(ARMATURE_MAIL, ArmatureAsset), armatureName: 'mail' });
-  pic(kit, 'icon', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mail);
+  pic(kit, 'mailIcon', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mail);
   text(kit, 'caption', mailHolder, { y: -32 }, { size: 17, color: GOLD, outline: SHADOW, w: 112, h: 24 }, T.mail);
   const tag = pic(kit, 'emailTag', mailHolder, { x: 26, y: 36, w: 30, h: 30 }, PIC_LOBBY_BADGE);
   tag.active = false;
@@ -575,6 +578,7 @@ function registerMailArmature(reg: ResRegistry): void {
       wrapMode: WrapMode.Loop,
       tracks: [
         {
+          path: 'icon',
           property: 'angle',
           keys: [
             { time: 0, value: 0 },
@@ -586,6 +590,7 @@ function registerMailArmature(reg: ResRegistry): void {
           ],
         },
         {
+          path: 'icon',
           property: 'scale',
           keys: [
             { time: 0, value: 1 },

@@ -502,31 +502,36 @@ function scrollArea(kit: PrefabKit, name: string, parent: Node, box: NodeBox): {
 
 /** The lamp under `parent`: the bar, its clipping window and the text label. */
 export function buildHorseRaceNode(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
-  const root = kit.makeNode('HorseRaceNode', parent, { w: LAMP_W, h: LAMP_H, ...box });
+  // built apart and added last, so the component loads with its parts bound
+  const root = kit.makeNode('HorseRaceNode', null, { w: LAMP_W, h: LAMP_H, ...box });
   pic(kit, 'bg', root, { w: LAMP_W, h: LAMP_H }, PIC_PROMO.lampBar);
   const maskNode = kit.makeNode('maskNode', root, { x: 26, w: LAMP_W - 96, h: LAMP_H - 6 });
   kit.attach(maskNode, Mask);
   const info = text(kit, 'info', maskNode, { x: (LAMP_W - 96) / 2, anchorX: 0 }, { size: 24, color: CREAM });
   if (info) info.overflow = LabelOverflow.NONE;
   kit.attach(root, HorseRaceNode, { info, maskNode });
+  parent?.addChild(root);
   return root;
 }
 
 /** The announcement strip under `parent`: a clipping window with the moving strip and its text. */
 export function buildGameHorseRaceNode(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
-  const root = kit.makeNode('GameHorseRaceNode', parent, { w: ANNOUNCE_W, h: ANNOUNCE_H, ...box });
+  // built apart and added last, so the component loads with its parts bound
+  const root = kit.makeNode('GameHorseRaceNode', null, { w: ANNOUNCE_W, h: ANNOUNCE_H, ...box });
   const maskNode = kit.makeNode('maskNode', root, { w: ANNOUNCE_W, h: ANNOUNCE_H });
   kit.attach(maskNode, Mask);
   const bgNode = pic(kit, 'bgNode', maskNode, { x: ANNOUNCE_W, w: 0, h: ANNOUNCE_H - 4 }, PIC_PROMO.announceStrip, true);
   const info = text(kit, 'info', bgNode, {}, { size: 24, color: color(255, 236, 170), outline: SHADOW });
   if (info) info.overflow = LabelOverflow.NONE;
   kit.attach(root, GameHorseRaceNode, { info, maskNode, bgNode });
+  parent?.addChild(root);
   return root;
 }
 
 /** The banner under `parent`: frame, touch area with the strip of pages, the page and dot templates. */
 export function buildScrollWindow(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
-  const root = kit.makeNode('ScrollWindow', parent, { w: BANNER_W + 20, h: BANNER_H + 44, ...box });
+  // built apart and added last, so the component loads with its parts bound
+  const root = kit.makeNode('ScrollWindow', null, { w: BANNER_W + 20, h: BANNER_H + 44, ...box });
   pic(kit, 'frame', root, { y: 12, w: BANNER_W + 20, h: BANNER_H + 20 }, PIC_PROMO.bannerFrame);
   const scrolNode = kit.makeNode('scrolNode', root, { y: 12, w: BANNER_W, h: BANNER_H });
   kit.attach(scrolNode, Mask);
@@ -541,6 +546,7 @@ export function buildScrollWindow(kit: PrefabKit, parent: Node | null, box: Node
   full.active = false;
   pointItem.active = false;
   kit.attach(root, ScrollWindow, { scrolNode, content, item, pointNode, pointItem });
+  parent?.addChild(root);
   return root;
 }
 

@@ -302,7 +302,7 @@ export class MainPanel extends BaseView {
     let armature: Node | null = null;
     let icon: Node | null = null;
     for (const child of this.mailBtn?.node?.children ?? []) {
-      if (!armature && child.getComponentInChildren(ArmatureDisplay)) armature = child;
+      if (!armature && (child.getComponent(ArmatureDisplay) ?? child.getComponentInChildren(ArmatureDisplay))) armature = child;
       else if (!icon && child.getComponent(Sprite)) icon = child;
     }
     return { armature, icon };

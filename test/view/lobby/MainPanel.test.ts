@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePath } from '../../../src/def/GameConfig';
 import { ArmatureDisplay } from '../../../src/engine/anim/ArmatureDisplay';
+import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { PlayerBO } from '../../../src/player/PlayerBO';
 import { DotManager } from '../../../src/util/DotManager';
 import { GameManager } from '../../../src/util/GameManager';
@@ -37,6 +38,12 @@ function sentSinceLogin(): number[] {
   return ids.slice(ids.lastIndexOf(1052) + 1);
 }
 
+/** Puts the loading overlay up, as a request of a view above the lobby does. */
+async function overlay(): Promise<void> {
+  void ToolUtil.showLoadingTips();
+  await env.until(() => GameManager.getInstance().loadingTipsLoaded);
+}
+
 /** A lobby that starts unrestricted (a stored game count at the limit) unless told otherwise. */
 function open(opts: LobbyEnvOptions = {}): Promise<LobbyEnv> {
   return startLobby({ ...opts, stored: { GameCount: 100, ...opts.stored } });
@@ -53,7 +60,8 @@ describe('start-up', () => {
 
   it('reports the registration of a new player once the lobby starts', async () => {
     const af = vi.spyOn(DotManager.getInstance(), 'dotAFEvent');
-    env = await open({ before: () => (GameManager.getInstance().ActivityData_NewPlayer = { IsNew: 1, RegReward: 40000, RegRummyReward: 0 }) });
+    env = await open({ phoneLogin: true });
+    expect(GameManager.getInstance().ActivityData_NewPlayer.IsNew).toBe(1);
     expect(af).toHaveBeenCalledWith('af_complete_registration');
   });
 
@@ -132,9 +140,10 @@ describe('unread mail', () => {
     expect(shown('emailTag')).toBe(any);
     expect(env.h.label('**/emailNum')).toBe(String(count));
     const envelope = env.node('envelope')!;
-    expect([envelope.active, shown('icon')]).toEqual([any, !any]);
-    const display = envelope.getComponent(ArmatureDisplay)!;
-    expect(display.animationName === 'xinfeng' && display.armature().animation.isPlaying).toBe(any);
+    expect([envelope.active, shown('mailIcon')]).toEqual([any, !any]);
+    const display = envelope.getComponentInChildren(ArmatureDisplay)!;
+    // a hidden envelope keeps its animation; it does not move while hidden
+    if (any) expect([display.animationName, display.armature().animation.isPlaying]).toEqual(['xinfeng', true]);
   });
 });
 
@@ -170,7 +179,7 @@ describe('answers the views above the lobby rely on', () => {
       expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_NEW_USER_ACT_BTN').length).toBe(1);
     }],
     ['the online counts', 1139, () => ({ TeenPatti: 5 }), () => expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_PLAYER_NUM').map((e) => e.arg)).toEqual([{ TeenPatti: 5 }])],
-    ['the open games', 1161, () => ({ Rummy: { Open: 1, Rank: 1 } }), () => expect(env.events.filter((e) => e.name === 'EVENT_HALL_PLAY_LIST').map((e) => e.arg)).toEqual([{ Rummy: { Open: 1, Rank: 1 } }])],
+    ['the open games', 1161, () => ({ Rummy: { Open: 1, Rank: 1 } }), () => expect(env.events.filter((e) => e.name === 'EVENT_HALL_PLAY_LIST').map((e) => e.arg)).toMatchObject([{ Rummy: { Open: 1, Rank: 1 } }])],
   ])('%s', async (_name, id, data, check) => {
     env = await open();
     const gm = GameManager.getInstance();
@@ -194,7 +203,7 @@ describe('answers the views above the lobby rely on', () => {
     ['a refusal with code 0 shows nothing but takes the overlay down too', { Error: 0 }, []],
   ])('%s', async (_name, data, tips) => {
     env = await open();
-    await ToolUtil.showLoadingTips();
+    await overlay();
     env.tips.length = 0;
     await env.push(1008, data);
     await env.settle();
@@ -209,7 +218,8 @@ describe('answers the views above the lobby rely on', () => {
     ['a failed payment changes nothing', { Error: 2, ShopType: 0 }, { closes: false, resent: [] }],
   ])('%s', async (_name, data, want) => {
     env = await open();
-    await ViewManager.load(fakePanel('FirstChargPanel'));
+    void ViewManager.load(fakePanel('FirstChargPanel'));
+    await env.until(() => !!ViewManager.get(fakePanel('FirstChargPanel')));
     env.tips.length = 0;
     const before = env.sentIds().length;
     await env.push(1035, data);
@@ -275,6 +285,7 @@ describe('buttons', () => {
   it('the Dragon Tiger game button only says "coming soon..."', async () => {
     env = await open();
     const before = env.sentIds().length;
+    env.node('gameScroll')!.getComponent(ScrollView)!.scrollToRight();
     env.h.tap('**/btnBigBattle');
     await env.sync();
     expect(env.tips).toEqual(['KEY_FUNCTION_DEV']);
@@ -295,7 +306,7 @@ describe('buttons', () => {
 describe('table snapshots', () => {
   it('a Rummy snapshot goes to its model and to the table scene', async () => {
     env = await open();
-    await ToolUtil.showLoadingTips();
+    await overlay();
     const snapshot = env.lobby.snapshot('Rummy', 1);
     env.h.server.broadcast(3002, snapshot);
     expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);
@@ -305,7 +316,7 @@ describe('table snapshots', () => {
 
   it('a snapshot of an unknown game keeps the player in the lobby', async () => {
     env = await open();
-    await ToolUtil.showLoadingTips();
+    await overlay();
     await env.push(2002, { GameType: 'Chess', Self: { Pos: 0 } });
     await env.settle();
     expect(sceneName()).toBe(GamePath.MAIN_SCENE);

@@ -27,6 +27,8 @@ export interface LobbyEnvOptions {
   /** More items of "UserData" before the start (the remembered rooms, ...). */
   stored?: Record<string, string | number>;
   debug?: boolean;
+  /** A new player logs in by phone (default: a returning player with a stored token). */
+  phoneLogin?: boolean;
   /** Runs after the run state is reset and before the app boots (set run-time values here). */
   before?: () => void;
   /** Waits until the start-up answers are in and the overlay is gone (default true). */
@@ -82,6 +84,7 @@ export function fakePanel(name: LobbyViewName): typeof BaseView {
 }
 
 let syncCount = 0;
+const PHONE = '9876543210';
 
 export async function startLobby(opts: LobbyEnvOptions = {}): Promise<LobbyEnv> {
   for (const [name] of fakeClasses) registerTestPrefab('prefab/test/lobby/' + name, name);
@@ -96,16 +99,19 @@ export async function startLobby(opts: LobbyEnvOptions = {}): Promise<LobbyEnv> 
   gm.GameListConfig = {};
   let lobby: LobbyRoad | null = null;
   const login = await startLogin({
-    road: opts.road,
+    // a bound phone: the game count decides restricted mode
+    road: { ...opts.road, player: { Phone: PHONE, ...opts.road?.player } },
     debug: opts.debug,
-    waitForLogin: false,
+    waitForLogin: !!opts.phoneLogin,
     stored: (road, h) => {
       opts.before?.();
       lobby = installLobby(h.server, opts.lobby);
-      const { UserId, Token } = road.issueToken('phone:9876543210');
+      if (opts.phoneLogin) return { ...opts.stored };
+      const { UserId, Token } = road.issueToken('phone:' + PHONE);
       return { LoginToken: Token, UUID: UserId, ...opts.stored };
     },
   });
+  if (opts.phoneLogin) await login.phoneLogin(PHONE);
   const events: { name: string; arg: unknown }[] = [];
   const target = {};
   for (const name of WATCHED_EVENTS) MsgCenter.addGameMsg(name, (arg?: unknown) => events.push({ name, arg }), target);

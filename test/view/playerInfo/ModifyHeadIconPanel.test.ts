@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../../src/def/Config';
 import { assetManager } from '../../../src/engine/assets/AssetManager';
 import { MessageId } from '../../../src/def/MessageId';
 import type { Component } from '../../../src/engine/core/Component';
@@ -165,6 +166,18 @@ describe('the lobby player box', () => {
     PlayerBO.getInstance().NikeName = 'Ravi';
     expect(b.label_nikeName!.string).toBe('Ravi');
     expect(b.label_UUid!.node.active).toBe(false);
+  });
+
+  it('a debug build shows the id line with the install attribution', async () => {
+    const config = Config as { DEBUG_MODE: boolean };
+    const saved = config.DEBUG_MODE;
+    config.DEBUG_MODE = true;
+    try {
+      const b = await box();
+      expect([b.label_UUid!.node.active, b.label_UUid!.string]).toEqual([true, 'ID:10000002 >> false']);
+    } finally {
+      config.DEBUG_MODE = saved;
+    }
   });
 
   it('in restricted mode the badge is hidden whatever the state', async () => {
