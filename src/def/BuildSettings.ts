@@ -36,6 +36,8 @@ export const BUILD_SETTINGS = {
   VITE_TEST_SERVER_HOST: { value: '127.0.0.1', form: HOST },
   /** Host of the maker's web site (policy pages, HTTP). */
   VITE_WEB_SITE_HOST: { value: 'www.velmora.example', form: HOST },
+  /** Host of the default avatars (plain HTTP, "/quarrowby/head/..."). */
+  VITE_AVATAR_HOST: { value: 'download.velmora.example', form: HOST },
   /** Attribution short link to the newest package. */
   VITE_DOWNLOAD_PACKAGE_URL: { value: 'https://go.velmora.example/download', form: URL_HTTPS },
   /** Attribution short link placed in invitation share texts. */

@@ -9,6 +9,7 @@
  * reference or picture that cannot be used is logged and the sprite keeps
  * what it shows.
  */
+import { BuildSettings } from '../def/BuildSettings';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { Texture } from '../engine/assets/Texture';
 import { files } from '../engine/platform/files';
@@ -140,7 +141,7 @@ function referenceText(ref: unknown): string | null {
 
 export class LocalImageLoader {
   /** Host of the default avatars (plain HTTP); a setting of the build. */
-  static avatarBase = 'http://download.velmora.example';
+  static avatarBase = 'http://' + BuildSettings.get('VITE_AVATAR_HOST');
   /** Facebook's public picture host. */
   static facebookBase = 'https://graph.facebook.com';
 
