@@ -60,7 +60,10 @@ export class PrefabKit {
     const sprite = node.addComponent(Sprite);
     if (!sprite) return null;
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    sprite.spriteFrame = this.frame(path);
+    const f = this.frame(path);
+    sprite.spriteFrame = f;
+    // pictures drawn for nine-slicing keep their corners at any size
+    if (f && (f.insetLeft || f.insetRight || f.insetTop || f.insetBottom)) sprite.type = Sprite.Type.SLICED;
     return sprite;
   }
 

@@ -9,12 +9,9 @@
  */
 import { GameType } from '../../src/def/GameEnum';
 import { MessageId } from '../../src/def/MessageId';
-import { log } from '../../src/engine/platform/Log';
 import type { FrameData } from './Frame';
 import type { StandinClient } from './StandinClient';
 import type { StandinServer } from './StandinServer';
-
-const TAG = 'standin-lobby';
 
 /** One room of a room list. */
 export interface StandinRoom {
@@ -287,7 +284,6 @@ export function installLobby(server: StandinServer, opts: Partial<LobbyOptions> 
     snapshot,
     uninstall() {
       for (const r of removals.splice(0)) r();
-      log.info(TAG, 'lobby answers removed');
     },
   };
 }

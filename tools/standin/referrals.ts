@@ -82,6 +82,8 @@ export interface ReferralRoad {
   set(opts: Partial<ReferralRoadOptions>): void;
   /** Pushes one announcement to a client, or to every client. */
   announce(record: AnnouncementRecord, client?: StandinClient | number): number;
+  /** Forgets every binding. */
+  clearBindings(): void;
   uninstall(): void;
 }
 
@@ -222,6 +224,10 @@ export function installReferralRoad(server: StandinServer, login?: LoginRoad, op
     announce(record, client) {
       if (client !== undefined) return server.send(client, MessageId.SOCKET_SC_GAME_HORCE_RACE, record) ? 1 : 0;
       return server.broadcast(MessageId.SOCKET_SC_GAME_HORCE_RACE, record);
+    },
+    clearBindings() {
+      bindings.clear();
+      bindTimes.clear();
     },
     uninstall() {
       for (const r of removals) r();

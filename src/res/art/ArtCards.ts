@@ -121,16 +121,26 @@ export function courtEmblem(ctx: Ctx, rank: number, cx: number, baseY: number, w
     ctx.closePath();
     ctx.rect(cx - w / 2, baseY - h * 0.05, w, h * 0.2);
   } else {
-    // a cap with a plume
+    // a beret with a plume: the feather first, in the jewel's colour
     ctx.beginPath();
-    ctx.moveTo(cx - w / 2, baseY);
-    ctx.quadraticCurveTo(cx - w * 0.45, baseY - h * 0.62, cx, baseY - h * 0.6);
-    ctx.quadraticCurveTo(cx + w * 0.45, baseY - h * 0.62, cx + w / 2, baseY);
+    ctx.moveTo(cx + w * 0.08, baseY - h * 0.45);
+    ctx.bezierCurveTo(cx + w * 0.1, baseY - h * 1.05, cx + w * 0.45, baseY - h * 1.3, cx + w * 0.62, baseY - h * 1.18);
+    ctx.bezierCurveTo(cx + w * 0.5, baseY - h * 1.05, cx + w * 0.32, baseY - h * 0.8, cx + w * 0.24, baseY - h * 0.42);
     ctx.closePath();
-    ctx.moveTo(cx + w * 0.05, baseY - h * 0.55);
-    ctx.bezierCurveTo(cx + w * 0.2, baseY - h * 1.25, cx + w * 0.6, baseY - h * 1.1, cx + w * 0.55, baseY - h * 0.95);
-    ctx.bezierCurveTo(cx + w * 0.4, baseY - h * 0.9, cx + w * 0.25, baseY - h * 0.75, cx + w * 0.18, baseY - h * 0.52);
+    ctx.fillStyle = jewel;
+    ctx.fill();
+    ctx.strokeStyle = PALETTE.goldDark;
+    ctx.lineWidth = Math.max(1, w * 0.03);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(cx + w * 0.16, baseY - h * 0.45);
+    ctx.quadraticCurveTo(cx + w * 0.25, baseY - h * 1.0, cx + w * 0.6, baseY - h * 1.17);
+    ctx.strokeStyle = 'rgba(255,255,255,0.6)';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(cx - w * 0.04, baseY - h * 0.2, w * 0.4, h * 0.5, 0, Math.PI, 0);
     ctx.closePath();
+    ctx.ellipse(cx, baseY - h * 0.08, w * 0.52, h * 0.15, 0, 0, Math.PI * 2);
   }
   ctx.fillStyle = gold;
   ctx.fill();
@@ -157,7 +167,7 @@ export function courtEmblem(ctx: Ctx, rank: number, cx: number, baseY: number, w
       ctx.fill();
     }
   } else {
-    circle(ctx, cx, baseY - h * 0.22, w * 0.08);
+    circle(ctx, cx + w * 0.18, baseY - h * 0.12, w * 0.07);
     ctx.fill();
   }
 }
@@ -264,12 +274,12 @@ export function jokerFace(dark: boolean): TexturePainter {
         ctx.fill();
         ctx.restore();
       }
-      jester(ctx, CARD_W / 2, CARD_H / 2 - 6, 34, ink);
+      jester(ctx, CARD_W / 2, 80, 40, ink);
       ctx.fillStyle = ink;
-      ctx.font = font(20);
+      ctx.font = font(22);
       ctx.textAlign = 'center';
-      fitText(ctx, 'JOKER', CARD_W / 2, CARD_H / 2 + 40, 64);
-      for (const [sx, sy] of [[38, 40], [84, 128]] as const) {
+      fitText(ctx, 'JOKER', CARD_W / 2, 126, 66);
+      for (const [sx, sy] of [[38, 34], [82, 34]] as const) {
         starPath(ctx, sx, sy, 7, 3);
         ctx.fillStyle = vertical(ctx, sy - 7, sy + 7, GOLD_STOPS);
         ctx.fill();

@@ -165,19 +165,26 @@ function commonRepaints(): ArtPicture[] {
   ];
 }
 
-/** Every picture of the kit, in registration order. */
-export function artPictures(): ArtPicture[] {
-  return [...surfaces(), ...controls(), ...icons(), ...pieces(), ...cards(), ...commonRepaints()];
+let all: readonly ArtPicture[] | null = null;
+let atlasParts: readonly ArtPicture[] | null = null;
+
+/** Every picture of the kit, in registration order (made once). */
+export function artPictures(): readonly ArtPicture[] {
+  all ??= Object.freeze([...surfaces(), ...controls(), ...icons(), ...pieces(), ...cards(), ...commonRepaints()]);
+  return all;
 }
 
-/** The pictures of the card atlas by frame name, each with its size. */
-export function pokerAtlasPictures(): ArtPicture[] {
-  const list: ArtPicture[] = [];
-  for (let c = 1; c <= 4; c++) list.push(pic('color_' + c, 100, 100, bigSuit(c)));
-  for (let r = 11; r <= 13; r++) list.push(pic('color_' + r, 64, 100, courtPicture(r)));
-  list.push(pic('joker_01', 64, 100, jokerPicture(false)));
-  list.push(pic('joker_02', 64, 100, jokerPicture(true)));
-  return list;
+/** The pictures of the card atlas by frame name, each with its size (made once). */
+export function pokerAtlasPictures(): readonly ArtPicture[] {
+  if (!atlasParts) {
+    const list: ArtPicture[] = [];
+    for (let c = 1; c <= 4; c++) list.push(pic('color_' + c, 100, 100, bigSuit(c)));
+    for (let r = 11; r <= 13; r++) list.push(pic('color_' + r, 64, 100, courtPicture(r)));
+    list.push(pic('joker_01', 64, 100, jokerPicture(false)));
+    list.push(pic('joker_02', 64, 100, jokerPicture(true)));
+    atlasParts = Object.freeze(list);
+  }
+  return atlasParts;
 }
 
 function registerSliced(reg: ResRegistry, p: ArtPicture, insets: Insets): string {
@@ -214,8 +221,5 @@ export function registerArt(reg: ResRegistry): string[] {
 
 /** Shows the picture at `path` over the node's box, nine-sliced when its frame has insets. */
 export function artBackground(kit: PrefabKit, node: Node, path: string): Sprite | null {
-  const sprite = kit.background(node, path);
-  const f = sprite?.spriteFrame;
-  if (sprite && f && (f.insetLeft || f.insetRight || f.insetTop || f.insetBottom)) sprite.type = SpriteType.SLICED;
-  return sprite;
+  return kit.background(node, path);
 }

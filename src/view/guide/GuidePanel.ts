@@ -237,7 +237,8 @@ export class GuidePanel extends BaseView {
   private restoreNodes(): void {
     const items = this._guideItems;
     this._guideItems = [];
-    for (const l of items) {
+    // the last lifted first, so every sibling index is the one it was taken from
+    for (const l of items.reverse()) {
       if (l.listening) l.node.off('click', this.onTargetClick, this);
       if (!l.node.isValid) continue;
       if (l.button) l.button.interactable = l.interactable;

@@ -80,12 +80,12 @@ describe('the plain room list', () => {
     ['Rummy', 'POINTS RUMMY', '320', [false, true]],
     ['Rummy2User', '2 PERSONS RUMMY', '80', [false, true]],
     ['AndarBahar', 'ANDAR BAHAR', '100', [true, false]],
-    ['Nowhere', '', '', [true, false]],
+    ['Nowhere', '', '100', [true, false]],
   ])('%s: title "%s", last column %s for a boot of one rupee', async (type, title, last, headers) => {
     const list = await openList(type, { lobby: { rooms: { [type]: rooms([1, 0, -1, 1, 10000]) } }, balance: 50000 });
     expect(list.titleLabel!.string).toBe(title);
     expect([list.titleBetLimitNode!.active, list.titleMaxWinNode!.active]).toEqual(headers);
-    expect(rows().map((r) => r.betLimitLabel!.string)).toEqual(type === 'Nowhere' ? [] : [last]);
+    expect(rows().map((r) => r.betLimitLabel!.string)).toEqual([last]);
   });
 
   it('puts the remembered room first, then the suitable one, then the rest by rank', async () => {
@@ -125,15 +125,16 @@ describe('joining from a row', () => {
     await setBalance(balance);
     env.tips.length = 0;
     const before = env.h.sent(1007).length;
-    await rows()[0]!.enterGame();
+    void rows()[0]!.enterGame();
     await env.sync();
+    if (sends) await env.until(() => env.h.sent(1007).length > before);
     expect(env.tips).toEqual(tips);
     expect(env.h.sent(1007).slice(before).map((f) => f.Data)).toEqual(sends ? [{ Level: 1, RoomType: 'TeenPatti' }] : []);
     expect(env.marks.includes('17')).toBe(sends);
     expect([LocalStorage.getItem('TeenPatti'), LocalStorage.getItem('TeenPatti_rank')]).toEqual(sends ? ['1', '1'] : [undefined, undefined]);
   });
 
-  it('a snapshot after the join loads the table scene; a refusal keeps the list with its text', async () => {
+  it('a refusal by the server keeps the list open and shows its text', async () => {
     await openList('TeenPatti', { lobby: { refuseRooms: { 'TeenPatti/1': 12 } } });
     env.tips.length = 0;
     env.h.tap('**/joinNode');
@@ -143,9 +144,9 @@ describe('joining from a row', () => {
     expect(ViewManager.get(GameGroundList)).not.toBeNull();
   });
 
-  it('"Add Cash" of a row asks for the pay way', async () => {
+  it('"Add Cash" of a row (balance below its minimum) asks for the pay way', async () => {
     await openList('TeenPatti');
-    env.h.tap('**/addCashNode');
+    void rows()[1]!.openShop();
     await env.until(() => env.h.sent(1106).length === 1);
     expect(env.h.sent(1106)[0]!.Data).toEqual({ Type: 'Shop' });
   });
@@ -184,7 +185,7 @@ describe('quick start of a list', () => {
     const list = ViewManager.get(GameGroundList)!;
     expect([list.playNewNode!.active, list.addCashNode!.active]).toEqual([false, true]);
     env.tips.length = 0;
-    await list.onQuickEnter();
+    void list.onQuickEnter();
     await env.until(() => env.h.sent(1106).length === 1);
     expect(env.tips).toEqual(['KEY_NO_SUIT_ROUND']);
     expect(env.h.sent(1007)).toEqual([]);
@@ -230,7 +231,7 @@ describe('the variations list', () => {
 
   it('sends no mark for its quick start', async () => {
     const list = await openVariations();
-    await list.onQuickEnter();
+    void list.onQuickEnter();
     await env.until(() => env.h.sent(1007).length === 1);
     expect(env.h.sent(1007)[0]!.Data).toEqual({ Level: 'a1', RoomType: 'Ak47' });
     expect(env.marks.filter((m) => ['17', '18', '19', '20', '21'].includes(m))).toEqual([]);

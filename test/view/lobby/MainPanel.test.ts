@@ -91,6 +91,19 @@ describe('restricted-mode layout', () => {
     for (const name of HIDDEN_WHEN_RESTRICTED.filter((n) => n !== 'btnInvite')) expect([name, shown(name)]).toEqual([name, want.lifted]);
     expect(env.events.filter((e) => e.name === 'EVENT_LIMIT_SHOW').length).toBe(want.lifted ? 1 : 0);
     expect(PlayerBO.getInstance().GameCount).toBe(gameCount);
+    // the game tiles of the area shown are placed by the open-games answer
+    const tiles = want.main ? ['btnTeenPatti', 'btnQuickTP', 'btnotherTP', 'btnRummy', 'btnAndarBahar', 'btnBigBattle'] : ['limitTeenPatti', 'limitRummy', 'limitAndarBahar'];
+    expect(tiles.filter((t) => env.h.visible('**/' + t))).toEqual(tiles);
+  });
+
+  it('shows the game tiles when the restriction is lifted together with the open-games answer', async () => {
+    env = await open({ stored: { GameCount: 0 }, lobby: { silent: [1108] } });
+    expect(shown('mainNode')).toBe(false);
+    env.h.server.broadcast(1109, { GameCount: 100 });
+    await env.push(1161, env.lobby.options.hallPlayList);
+    await env.until(() => false, 50);
+    expect(['btnTeenPatti', 'btnRummy', 'btnBigBattle'].filter((t) => env.h.visible('**/' + t))).toEqual(['btnTeenPatti', 'btnRummy', 'btnBigBattle']);
+    expect(env.node('btnRummy')!.x).toBe(130 + 270 * 3);
   });
 
   it('hides the invitation of an unrestricted lobby only when the answer comes', async () => {

@@ -58,8 +58,12 @@ export class BtnEnable extends BaseUI {
     MsgCenter.addGameMsg(GameEvent.EVENT_HALL_PLAY_LIST, this.onPlayList, this);
   }
 
+  /** A list has placed the button; its start must not hide it again. */
+  private _placed = false;
+
   protected override start(): void {
-    this.node.active = false;
+    // a button made active with its area can hear a list before its first frame
+    if (!this._placed) this.node.active = false;
   }
 
   private onPlayList(list: unknown): void {
@@ -69,6 +73,7 @@ export class BtnEnable extends BaseUI {
     }
     const i = BtnEnable.openGames(list).findIndex((g) => g.Name === this.playName);
     if (i < 0) return;
+    this._placed = true;
     this.node.active = true;
     this.node.x = FIRST_GAME_X + GAME_STEP_X * i;
   }
