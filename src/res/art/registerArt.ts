@@ -8,7 +8,7 @@ import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture, type TexturePainter } from '../../engine/assets/Texture';
 import type { Node } from '../../engine/core/Node';
-import { Sprite, SpriteType } from '../../engine/ui/Sprite';
+import { Sprite } from '../../engine/ui/Sprite';
 import type { PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
 import { PIC_BTN_CANCLE, PIC_BTN_CLOSE, PIC_BTN_SURE, PIC_FELT_PANEL, PIC_TITLE_PLAQUE } from '../prefabs/CommonPrefabs';
