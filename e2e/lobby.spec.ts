@@ -119,6 +119,9 @@ async function settle(page: Page, frames = 20): Promise<void> {
 async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, P.phoneBtn);
+  // the dialog grows in: type once it stands still
+  await tappable(page, P.phone);
+  await settle(page, 30);
   await typeInto(page, P.phone, phone);
   await typeInto(page, P.otp, '123456');
   await tap(page, P.login);
@@ -175,10 +178,10 @@ test.describe('lobby road in Chromium', () => {
     const second = `${LIST}/frame/scroll/view/itemNode/GameListItem`;
     await page.waitForFunction((p) => window.__tp.locate(p) !== null, second, { timeout: 15_000 });
     await tappable(page, P.quickStart);
-    // the second row needs ₹20; the new player has ₹4
-    const rows = await page.evaluate(() => window.__tp.touchables().filter((p) => p.endsWith('/joinNode')));
-    expect(rows.length).toBeGreaterThan(1);
-    await page.mouse.click(...(await centre(page, rows[1]!)));
+    // the second row needs ₹20; the new player has ₹4: its "Join" is one row below the first one's
+    const row = (await page.evaluate((p) => window.__tp.locate(p), second))!;
+    const [x, y] = await centre(page, `${second}/joinNode`);
+    await page.mouse.click(x, y + row.height);
     await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 10_000 });
     await settle(page, 8);
     await page.screenshot({ path: `${SHOTS}/roomlist-restricted-tip.png` });

@@ -114,7 +114,7 @@ export function defaultLobbyOptions(): LobbyOptions {
     newPlayer: { Guide: 0, Flyer: 0 },
     minLimit: 10000,
     unreadMail: 2,
-    timeActivity: { FirstBuy: { BuyCountLimit: 1, BuyCount: 0 }, Flyer: [] },
+    timeActivity: { LimitShop: { RemainTime: 7200, BuyCountLimit: 1, BuyCount: 0 }, FirstBuy: { BuyCountLimit: 1, BuyCount: 0 }, Flyer: [] },
     firstPay: 1,
     payin: [],
     tpCount: 3,

@@ -887,7 +887,7 @@ export function registerLobbyPictures(reg: ResRegistry): void {
     [PIC_LOBBY_CART, 58, 50, paintCart],
     [PIC_LIST_HEADER, ROW_W, 48, paintListHeader],
     [PIC_LIST_ROW, ROW_W, ROW_H, paintListRow],
-    [PIC_LIST_FRAME, 1120, 470, paintListFrame],
+    [PIC_LIST_FRAME, 1120, 490, paintListFrame],
     [PIC_TAB, 230, 66, paintTab(false)],
     [PIC_TAB_SELECT, 230, 66, paintTab(true)],
     [PIC_PILL.gold, PILL_W, PILL_H, pill('#ffd54a', '#c98a0b')],

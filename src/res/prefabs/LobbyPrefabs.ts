@@ -380,7 +380,6 @@ function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
   kit.attach(iconButton(kit, 'activitybutton', offers, {}, 'activity', root, 'onOpenActivity', T.offers), ActivityOverviewBtn);
   const first = iconButton(kit, 'btnFirst', offers, {}, 'first', root, 'onOpenFirstCharg', T.firstPack, true);
   kit.attach(first, FirstCharg);
-  first.active = false;
   const timed: [string, keyof typeof PIC_ICON, string, LayoutWords, ComponentClass<LimitBtn | BankruptBtn | NewUserBtn>][] = [
     ['btnLimitSale', 'flash', 'onOpenLimitShop', T.flash, LimitBtn],
     ['btnBankrupt', 'bankrupt', 'onOpenBankruptShop', T.bankrupt, BankruptBtn],
@@ -391,7 +390,6 @@ function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
     // the count-down
     const infoText = text(kit, 'infoText', b, { y: 50 }, { size: 15, color: WHITE, outline: SHADOW, w: 110, h: 20 }, '');
     kit.attach(b, cls, { infoText });
-    b.active = false;
   }
   return { activeNode };
 }
@@ -427,7 +425,7 @@ function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
   kit.attach(right, Widget, { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 2 });
   pillButton(kit, 'withbutton', right, { x: -335, w: 180, h: PILL_H - 8 }, PIC_PILL.green, root, MainPanel.componentName, 'onOpenKYC', T.withdraw);
   const shop = pillButton(kit, 'shopbutton', right, { x: -118, w: PILL_W + 22, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
-  addButtonArmature(kit, shop, PIC_LOBBY_CART, { x: -(PILL_W + 22) / 2 + 8, y: 14, w: 58, h: 50 });
+  addButtonArmature(kit, shop, PIC_LOBBY_CART, { x: -(PILL_W + 22) / 2 + 36, y: 2, w: 46, h: 40 });
   kit.attach(shop, AddCashBtn);
   return { practice };
 }
@@ -464,8 +462,8 @@ const COL_BOOT = -110;
 const COL_LAST = 140;
 const COL_BUTTON = 390;
 const LIST_FRAME_W = 1120;
-const LIST_FRAME_H = 470;
-const LIST_VIEW_H = 372;
+const LIST_FRAME_H = 490;
+const LIST_VIEW_H = ROW_ITEM_H * 4;
 
 interface ListParts {
   root: Node;
@@ -496,10 +494,11 @@ function buildListBase(kit: PrefabKit, name: string, component: string, frameY: 
 
   const frame = pic(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: LIST_FRAME_H }, PIC_LIST_FRAME);
   const header = pic(kit, 'header', frame, { y: LIST_FRAME_H / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
-  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32 };
-  text(kit, 'titleEntry', header, { x: COL_ENTRY }, headStyle, T.entry);
-  text(kit, 'titleBoot', header, { x: COL_BOOT }, headStyle, T.boot);
-  const lastHeader = kit.makeNode('titleLast', header, { x: COL_LAST, w: 220, h: 32 });
+  // each caption starts above the coin of its column
+  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
+  text(kit, 'titleEntry', header, { x: COL_ENTRY - 98, anchorX: 0 }, headStyle, T.entry);
+  text(kit, 'titleBoot', header, { x: COL_BOOT - 78, anchorX: 0 }, headStyle, T.boot);
+  const lastHeader = kit.makeNode('titleLast', header, { x: COL_LAST - 88, w: 220, h: 32, anchorX: 0 });
 
   const scroll = kit.makeNode('scroll', frame, { y: -30, w: ROW_W + 20, h: LIST_VIEW_H });
   const view = kit.makeNode('view', scroll, { w: ROW_W + 20, h: LIST_VIEW_H });
@@ -515,9 +514,9 @@ function buildListBase(kit: PrefabKit, name: string, component: string, frameY: 
 
 function buildGameList(kit: PrefabKit): Node {
   const p = buildListBase(kit, 'GameList', GameGroundList.componentName, -6);
-  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32 };
-  const betLimit = text(kit, 'titleBetLimit', p.lastHeader, {}, headStyle, T.betLimit);
-  const maxWin = text(kit, 'titleMaxWin', p.lastHeader, {}, headStyle, T.maxWin);
+  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
+  const betLimit = text(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.betLimit);
+  const maxWin = text(kit, 'titleMaxWin', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.maxWin);
   if (maxWin) maxWin.node.active = false;
   kit.attach(p.root, GameGroundList, {
     itemNode: p.itemNode,
@@ -533,7 +532,7 @@ function buildGameList(kit: PrefabKit): Node {
 function buildGameTPList(kit: PrefabKit): Node {
   const p = buildListBase(kit, 'GameTPList', GameGroundTPList.componentName, -40);
   if (p.titleLabel) kit.attach(p.titleLabel.node, LayoutText, { texts: { ...T.variationTitle.texts } });
-  text(kit, 'titleBetLimit', p.lastHeader, {}, { size: 22, color: GOLD, w: 220, h: 32 }, T.betLimit);
+  text(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, { size: 22, color: GOLD, w: 220, h: 32, align: 'left' }, T.betLimit);
   const tabs = kit.makeNode('tabs', p.root, { y: 228, w: 760, h: 70 });
   const names = [T.ak47, T.lowJoker, T.highJoker];
   const typeBtns: Button[] = [];

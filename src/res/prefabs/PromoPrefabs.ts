@@ -37,14 +37,14 @@ import { GameHorseRaceNode } from '../../view/lobby/GameHorseRaceNode';
 import { HorseRaceNode } from '../../view/lobby/HorseRaceNode';
 import { LayoutText } from '../../view/lobby/LayoutText';
 import { BANNER_PICTURE_PATH, ScrollWindow } from '../../view/lobby/ScrollWindow';
-import { closeButton, roundButton, themedButton } from '../art/ArtButtons';
+import { roundButton } from '../art/ArtButtons';
 import { GOLD_STOPS, PALETTE } from '../art/ArtPalette';
 import { circle, font, radial, roundRect, starPath, vertical, withShadow, type Ctx } from '../art/ArtShapes';
-import { PANEL_LOOKS, innerBox, inputField, listRow, panelFrame, ribbon, tab } from '../art/ArtSurfaces';
+import { innerBox } from '../art/ArtSurfaces';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
-import { PIC_DIM } from './CommonPrefabs';
+import { ART } from '../art/ArtPaths';
 
 export const GUIDE_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.GUIDE_PANEL;
 export const REFERRALS_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.ACTIVITY_REFERRALS;
@@ -55,26 +55,11 @@ export const PIC_PROMO = Object.freeze({
   announceStrip: 'image/promo/announce_strip',
   bannerFrame: 'image/promo/banner_frame',
   bannerDefault: 'image/promo/banner_default',
-  bannerButton: 'image/promo/banner_button',
   dot: 'image/promo/dot',
   dotFull: 'image/promo/dot_full',
   bubble: 'image/promo/bubble',
   arrow: 'image/promo/arrow',
   hand: 'image/promo/hand',
-  guideTitle: 'image/promo/guide_title',
-  guideBtn: 'image/promo/guide_btn',
-  panel: 'image/promo/panel',
-  helpPanel: 'image/promo/help_panel',
-  ribbon: 'image/promo/ribbon',
-  tab: 'image/promo/tab',
-  tabSelect: 'image/promo/tab_select',
-  input: 'image/promo/input',
-  btnGreen: 'image/promo/btn_green',
-  btnBlue: 'image/promo/btn_blue',
-  btnGold: 'image/promo/btn_gold',
-  close: 'image/promo/close',
-  innerBox: 'image/promo/inner_box',
-  row: 'image/promo/row',
   shareFacebook: 'image/promo/share_facebook',
   shareWhatsApp: 'image/promo/share_whatsapp',
   shareSms: 'image/promo/share_sms',
@@ -94,7 +79,7 @@ export const LOBBY_PROMO_DEPENDENCIES: readonly string[] = Object.freeze([
   PIC_PROMO.announceStrip,
   PIC_PROMO.bannerFrame,
   PIC_PROMO.bannerDefault,
-  PIC_PROMO.bannerButton,
+  ART.btnGold,
   PIC_PROMO.dot,
   PIC_PROMO.dotFull,
   ARMATURE_INVITE,
@@ -342,7 +327,6 @@ function registerPictures(reg: ResRegistry): void {
     [P.lampBar, LAMP_W, LAMP_H, paintLampBar],
     [P.bannerFrame, BANNER_W + 20, BANNER_H + 20, paintBannerFrame],
     [P.bannerDefault, BANNER_W, BANNER_H, banner('OFFERS', '#1f8a68', '#05281d')],
-    [P.bannerButton, 110, 46, themedButton('gold')],
     [BANNER_PICTURE_PATH + 'flash_sale', BANNER_W, BANNER_H, banner('FLASH SALE', '#d8402c', '#4a0707')],
     [BANNER_PICTURE_PATH + 'first_charge', BANNER_W, BANNER_H, banner('WELCOME PACK', '#2f7fe0', '#0a1f4d')],
     [BANNER_PICTURE_PATH + 'week_card', BANNER_W, BANNER_H, banner('WEEKLY CARD', '#8a45c8', '#240a3d')],
@@ -352,20 +336,6 @@ function registerPictures(reg: ResRegistry): void {
     [P.bubble, 440, 180, paintBubble],
     [P.arrow, 48, 48, paintArrow],
     [P.hand, 96, 96, paintHand],
-    [P.guideTitle, 640, 150, ribbon],
-    [P.guideBtn, 320, 84, themedButton('gold')],
-    [P.panel, PANEL_W, PANEL_H, panelFrame(PANEL_LOOKS.teal, true)],
-    [P.helpPanel, HELP_W, HELP_H, panelFrame(PANEL_LOOKS.teal, true)],
-    [P.ribbon, 520, 96, ribbon],
-    [P.tab, 200, 80, tab(false)],
-    [P.tabSelect, 200, 80, tab(true)],
-    [P.input, 420, 62, inputField],
-    [P.btnGreen, 200, 70, themedButton('green')],
-    [P.btnBlue, 150, 56, themedButton('blue')],
-    [P.btnGold, 220, 70, themedButton('gold')],
-    [P.close, 64, 64, closeButton],
-    [P.innerBox, 820, 170, innerBox],
-    [P.row, LIST_W, 38, listRow],
     [P.shareFacebook, 84, 84, shareButton(['#6f9cf0', '#3b5fc0', '#1d3478'], glyphFacebook)],
     [P.shareWhatsApp, 84, 84, shareButton(['#7fe08a', '#27a544', '#0f6b2a'], glyphWhatsApp)],
     [P.shareSms, 84, 84, shareButton(['#ffd27a', '#e09a2b', '#8c560a'], glyphSms)],
@@ -431,10 +401,12 @@ interface TextStyle {
   align?: 'left' | 'center' | 'right';
 }
 
-function pic(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string, sliced = false): Node {
+/** A picture over the node's box; frames with insets are nine-sliced. */
+function pic(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string): Node {
   const n = kit.makeNode(name, parent, box);
   const sprite = kit.background(n, path);
-  if (sprite && sliced) sprite.type = SpriteType.SLICED;
+  const f = sprite?.spriteFrame;
+  if (sprite && f && f.insetLeft + f.insetRight + f.insetTop + f.insetBottom > 0) sprite.type = SpriteType.SLICED;
   return n;
 }
 
@@ -458,8 +430,7 @@ function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: T
 
 /** A pressable picture whose click calls `handler` of `component` on `target` with the click data, with the click sound. */
 function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string | null, target: Node, component: string, handler: string, data = ''): Node {
-  const n = kit.makeNode(name, parent, box);
-  if (picture) kit.background(n, picture);
+  const n = picture ? pic(kit, name, parent, box, picture) : kit.makeNode(name, parent, box);
   kit.attach(n, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.94, duration: 0.08, clickEvents: [new EventHandler(target, component, handler, data)] });
   kit.attach(n, BaseVoiceNode);
   return n;
@@ -479,7 +450,7 @@ function modal(kit: PrefabKit, name: string, panelPicture: string, w: number, h:
   stretch(kit, root);
   kit.attach(root, BlockInputEvents);
   const dim = kit.makeNode('bg', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.background(dim, PIC_DIM);
+  kit.background(dim, ART.dim);
   stretch(kit, dim);
   dim.opacity = DIM_OPACITY;
   const panel = pic(kit, 'panel', root, { w, h }, panelPicture);
@@ -520,7 +491,7 @@ export function buildGameHorseRaceNode(kit: PrefabKit, parent: Node | null, box:
   const root = kit.makeNode('GameHorseRaceNode', null, { w: ANNOUNCE_W, h: ANNOUNCE_H, ...box });
   const maskNode = kit.makeNode('maskNode', root, { w: ANNOUNCE_W, h: ANNOUNCE_H });
   kit.attach(maskNode, Mask);
-  const bgNode = pic(kit, 'bgNode', maskNode, { x: ANNOUNCE_W, w: 0, h: ANNOUNCE_H - 4 }, PIC_PROMO.announceStrip, true);
+  const bgNode = pic(kit, 'bgNode', maskNode, { x: ANNOUNCE_W, w: 0, h: ANNOUNCE_H - 4 }, PIC_PROMO.announceStrip);
   const info = text(kit, 'info', bgNode, {}, { size: 24, color: color(255, 236, 170), outline: SHADOW });
   if (info) info.overflow = LabelOverflow.NONE;
   kit.attach(root, GameHorseRaceNode, { info, maskNode, bgNode });
@@ -538,7 +509,7 @@ export function buildScrollWindow(kit: PrefabKit, parent: Node | null, box: Node
   const content = kit.makeNode('content', scrolNode, { w: BANNER_W, h: BANNER_H });
   const item = kit.makeNode('item', content, { w: BANNER_W, h: BANNER_H });
   pic(kit, 'bg', item, { w: BANNER_W, h: BANNER_H }, PIC_PROMO.bannerDefault);
-  captionButton(kit, 'button', item, { x: BANNER_W / 2 - 66, y: -BANNER_H / 2 + 30, w: 110, h: 46 }, PIC_PROMO.bannerButton, root, ScrollWindow.componentName, 'onJumpClick', T.go, INK);
+  captionButton(kit, 'button', item, { x: BANNER_W / 2 - 66, y: -BANNER_H / 2 + 30, w: 110, h: 46 }, ART.btnGold, root, ScrollWindow.componentName, 'onJumpClick', T.go, INK);
   item.active = false;
   const pointNode = kit.makeNode('pointNode', root, { y: -BANNER_H / 2 - 10, w: 0, h: 16 });
   const pointItem = pic(kit, 'pointItem', pointNode, { w: 22, h: 16 }, PIC_PROMO.dot);
@@ -568,7 +539,7 @@ function buildGuidePanel(kit: PrefabKit): Node {
   stretch(kit, root);
   kit.attach(root, BlockInputEvents);
   const mask = kit.makeNode('mask', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.background(mask, PIC_DIM);
+  kit.background(mask, ART.dim);
   stretch(kit, mask);
   mask.opacity = DIM_OPACITY;
 
@@ -577,11 +548,11 @@ function buildGuidePanel(kit: PrefabKit): Node {
   pic(kit, 'arrow', guideItem, { w: 48, h: 48 }, PIC_PROMO.arrow);
   guideItem.active = false;
 
-  const guideTitle = pic(kit, 'guideTitle', root, { y: 220, w: 640, h: 150 }, PIC_PROMO.guideTitle);
+  const guideTitle = pic(kit, 'guideTitle', root, { y: 220, w: 640, h: 150 }, ART.ribbon);
   text(kit, 'label', guideTitle, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 480, h: 100, wrap: true });
   guideTitle.active = false;
 
-  const guideBtn = pic(kit, 'guideBtn', root, { y: 20, w: 320, h: 84 }, PIC_PROMO.guideBtn);
+  const guideBtn = pic(kit, 'guideBtn', root, { y: 20, w: 320, h: 84 }, ART.btnGold);
   text(kit, 'label', guideBtn, { y: 3 }, { size: 30, color: INK, w: 280, h: 56 });
   guideBtn.active = false;
 
@@ -610,21 +581,20 @@ function buildHome(kit: PrefabKit, area: Node, root: Node): Record<string, unkno
   // the own code
   text(kit, 'codeTitle', home, { x: -400, y: 215, anchorX: 0 }, { size: 26, color: GOLD, w: 300, h: 36, align: 'left' }, T.myCode);
   const label_code = text(kit, 'label_code', home, { x: -90, y: 215, anchorX: 0 }, { size: 38, color: WHITE, outline: SHADOW, w: 260, h: 48, align: 'left' });
-  captionButton(kit, 'btnCopy', home, { x: 300, y: 215, w: 150, h: 56 }, PIC_PROMO.btnBlue, root, R, 'onCopy', T.copy);
+  captionButton(kit, 'btnCopy', home, { x: 300, y: 215, w: 150, h: 56 }, ART.btnBlue, root, R, 'onCopy', T.copy);
   // bind box and bound box
   const node_bind = kit.makeNode('node_bind', home, { y: 115, w: AREA_W, h: 110 });
   const label_des11 = text(kit, 'label_des11', node_bind, { x: -400, y: 34, anchorX: 0 }, { size: 22, color: CREAM, w: 600, h: 30, align: 'left' });
-  const edit = kit.makeNode('edit_phone', node_bind, { x: -150, y: -18, w: 420, h: 62 });
-  kit.background(edit, PIC_PROMO.input);
+  const edit = pic(kit, 'edit_phone', node_bind, { x: -150, y: -18, w: 420, h: 62 }, ART.field);
   const edit_phone = kit.attach(edit, EditBox, { maxLength: 8, fontSize: 30, placeholderFontSize: 24, fontColor: WHITE, placeholderFontColor: color(160, 190, 170), lineHeight: 40 });
   if (edit_phone) edit_phone.inputMode = EditBox.InputMode.NUMERIC;
-  captionButton(kit, 'btnBind', node_bind, { x: 200, y: -18, w: 200, h: 70 }, PIC_PROMO.btnGreen, root, R, 'onBind', T.bind);
+  captionButton(kit, 'btnBind', node_bind, { x: 200, y: -18, w: 200, h: 70 }, ART.btnGreen, root, R, 'onBind', T.bind);
   const node_has = kit.makeNode('node_has', home, { y: 115, w: AREA_W, h: 110 });
   const label_des12 = text(kit, 'label_des12', node_has, { x: -400, y: 0, anchorX: 0 }, { size: 28, color: GOLD, w: 380, h: 40, align: 'left' });
   const label_bind_code = text(kit, 'label_bind_code', node_has, { x: 0, y: 0, anchorX: 0 }, { size: 34, color: WHITE, w: 300, h: 44, align: 'left' });
   node_has.active = false;
   // reward figures
-  const box = pic(kit, 'rewards', home, { y: -45, w: 820, h: 170 }, PIC_PROMO.innerBox);
+  const box = pic(kit, 'rewards', home, { y: -45, w: 820, h: 170 }, ART.innerBox);
   const cells: [string, Words][] = [
     ['labelRegReward', T.regReward],
     ['labelInviterReward', T.inviterReward],
@@ -659,7 +629,7 @@ function buildBonus(kit: PrefabKit, area: Node): Record<string, unknown> {
   ];
   const labels: Record<string, Label | null> = {};
   totals.forEach(([name, caption], i) => {
-    const cell = pic(kit, name + 'Box', bonus, { x: -275 + i * 275, y: 205, w: 260, h: 96 }, PIC_PROMO.innerBox);
+    const cell = pic(kit, name + 'Box', bonus, { x: -275 + i * 275, y: 205, w: 260, h: 96 }, ART.innerBox);
     text(kit, 'title', cell, { y: 22 }, { size: 20, color: GOLD, w: 240, h: 30 }, caption);
     labels[name] = text(kit, name, cell, { y: -16 }, { size: 30, color: WHITE, outline: SHADOW, w: 240, h: 40 }, '₹0');
   });
@@ -668,7 +638,7 @@ function buildBonus(kit: PrefabKit, area: Node): Record<string, unknown> {
   heads.forEach((w, i) => text(kit, 'head' + i, header, { x: COLS[i] }, { size: 20, color: GOLD, w: 190, h: 30 }, w));
   const { content } = scrollArea(kit, 'list', bonus, { y: -70, w: LIST_W, h: LIST_H });
   const item_node = kit.makeNode('item_node', bonus, { w: LIST_W, h: 40 });
-  pic(kit, 'bg', item_node, { w: LIST_W, h: 38 }, PIC_PROMO.row);
+  pic(kit, 'bg', item_node, { w: LIST_W, h: 38 }, ART.listRow);
   const cols = ['labelName', 'labelTime', 'labelInvite', 'labelDeposite'];
   cols.forEach((name, i) => text(kit, name, item_node, { x: COLS[i] }, { size: 20, color: WHITE, w: 190, h: 30 }));
   item_node.active = false;
@@ -685,22 +655,22 @@ function buildRules(kit: PrefabKit, area: Node, root: Node): Node {
     text(kit, 'num', card, { y: 60 }, { size: 34, color: INK }, String(i + 1));
     text(kit, 'label', card, { y: -40 }, { size: 22, color: CREAM, w: 210, h: 80, wrap: true }, w);
   });
-  captionButton(kit, 'btnHelp', rules, { y: -170, w: 220, h: 70 }, PIC_PROMO.btnGold, root, ReferralsPanel.componentName, 'onHelp', T.more, INK);
+  captionButton(kit, 'btnHelp', rules, { y: -170, w: 220, h: 70 }, ART.btnGold, root, ReferralsPanel.componentName, 'onHelp', T.more, INK);
   return rules;
 }
 
 function buildReferralsPanel(kit: PrefabKit): Node {
-  const { root, panel } = modal(kit, 'ReferralsPanel', PIC_PROMO.panel, PANEL_W, PANEL_H);
+  const { root, panel } = modal(kit, 'ReferralsPanel', ART.panel, PANEL_W, PANEL_H);
   const R = ReferralsPanel.componentName;
-  const title = pic(kit, 'title', panel, { y: PANEL_H / 2 - 6, w: 520, h: 96 }, PIC_PROMO.ribbon);
+  const title = pic(kit, 'title', panel, { y: PANEL_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
   text(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.refer);
-  button(kit, 'btnClose', panel, { x: PANEL_W / 2 - 34, y: PANEL_H / 2 - 34, w: 64, h: 64 }, PIC_PROMO.close, root, R, 'onClose');
+  button(kit, 'btnClose', panel, { x: PANEL_W / 2 - 34, y: PANEL_H / 2 - 34, w: 64, h: 64 }, ART.btnCloseRound, root, R, 'onClose');
 
   const tabs: Words[] = [T.home, T.bonus, T.rules];
   const actBtns: Button[] = [];
   tabs.forEach((w, i) => {
-    const t = button(kit, 'tab' + i, panel, { x: TAB_X, y: 170 - i * 100, w: 200, h: 80 }, PIC_PROMO.tab, root, R, 'onTypeClick', String(i));
-    const select = pic(kit, 'select', t, { w: 200, h: 80 }, PIC_PROMO.tabSelect);
+    const t = button(kit, 'tab' + i, panel, { x: TAB_X, y: 170 - i * 100, w: 200, h: 80 }, ART.tabOff, root, R, 'onTypeClick', String(i));
+    const select = pic(kit, 'select', t, { w: 200, h: 80 }, ART.tabOn);
     select.active = false;
     text(kit, 'label', t, { y: 2 }, { size: 26, color: WHITE, outline: SHADOW, w: 170, h: 40 }, w);
     const b = t.getComponent(Button);
@@ -740,10 +710,10 @@ function buildReferralsPanel(kit: PrefabKit): Node {
 }
 
 function buildInviteHelpPanel(kit: PrefabKit): Node {
-  const { root, panel } = modal(kit, 'InviteHelpPanel', PIC_PROMO.helpPanel, HELP_W, HELP_H);
-  const title = pic(kit, 'title', panel, { y: HELP_H / 2 - 6, w: 520, h: 96 }, PIC_PROMO.ribbon);
+  const { root, panel } = modal(kit, 'InviteHelpPanel', ART.panel, HELP_W, HELP_H);
+  const title = pic(kit, 'title', panel, { y: HELP_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
   text(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.rules);
-  button(kit, 'btnClose', panel, { x: HELP_W / 2 - 34, y: HELP_H / 2 - 34, w: 64, h: 64 }, PIC_PROMO.close, root, InviteHelpPanel.componentName, 'onClose');
+  button(kit, 'btnClose', panel, { x: HELP_W / 2 - 34, y: HELP_H / 2 - 34, w: 64, h: 64 }, ART.btnCloseRound, root, InviteHelpPanel.componentName, 'onClose');
   const { content } = scrollArea(kit, 'scroll', panel, { y: -30, w: HELP_W - 100, h: HELP_H - 130 });
   kit.attach(content, Layout, { type: LayoutType.VERTICAL, resizeMode: Layout.ResizeMode.CONTAINER, paddingTop: 6, paddingBottom: 6 });
   const desNode = kit.makeNode('label_des', content, { w: HELP_W - 120, h: 40, color: CREAM, anchorY: 1 });
@@ -769,13 +739,13 @@ export function registerPromoPrefabs(reg: ResRegistry): string[] {
   registerClips(reg);
   const P = PIC_PROMO;
   const prefabs: [string, (kit: PrefabKit) => Node, readonly string[]][] = [
-    [GUIDE_PANEL_PATH, buildGuidePanel, [PIC_DIM, P.bubble, P.arrow, P.hand, P.guideTitle, P.guideBtn, CLIP_GUIDE_HAND]],
+    [GUIDE_PANEL_PATH, buildGuidePanel, [ART.dim, P.bubble, P.arrow, P.hand, ART.ribbon, ART.btnGold, CLIP_GUIDE_HAND]],
     [
       REFERRALS_PANEL_PATH,
       buildReferralsPanel,
-      [PIC_DIM, P.panel, P.ribbon, P.close, P.tab, P.tabSelect, P.input, P.btnGreen, P.btnBlue, P.btnGold, P.innerBox, P.row, P.shareFacebook, P.shareWhatsApp, P.shareSms, P.ruleStep],
+      [ART.dim, ART.panel, ART.ribbon, ART.btnCloseRound, ART.tabOff, ART.tabOn, ART.field, ART.btnGreen, ART.btnBlue, ART.btnGold, ART.innerBox, ART.listRow, P.shareFacebook, P.shareWhatsApp, P.shareSms, P.ruleStep],
     ],
-    [INVITE_HELP_PANEL_PATH, buildInviteHelpPanel, [PIC_DIM, P.helpPanel, P.ribbon, P.close]],
+    [INVITE_HELP_PANEL_PATH, buildInviteHelpPanel, [ART.dim, ART.panel, ART.ribbon, ART.btnCloseRound]],
   ];
   const done: string[] = [];
   for (const [path, build, deps] of prefabs) if (reg.registerPrefab(path, build, deps)) done.push(path);

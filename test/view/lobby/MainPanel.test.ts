@@ -179,12 +179,13 @@ describe('answers the views above the lobby rely on', () => {
       expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_SCORLL_WINDOW').map((e) => e.arg)).toEqual([[]]);
     }],
     ['the timed offers with a flash sale and no flyer', 1124, () => ({ LimitShop: { RemainTime: 3600, BuyCountLimit: 3, BuyCount: 1 } }), (gm) => {
-      expect([gm.LimitFlashSaleTime, gm.LimitFlashSaleCount, gm.FirstBuyLeftCount]).toEqual([3600, 2, 0]);
+      // the flash-sale button counts down from the seconds at once
+      expect([Math.ceil(gm.LimitFlashSaleTime / 10), gm.LimitFlashSaleCount, gm.FirstBuyLeftCount]).toEqual([360, 2, 0]);
       expect(env.events.map((e) => e.name)).toEqual(expect.arrayContaining(['EVENT_UPDATA_LIMIT_SHOP_DATA', 'EVENT_UPDATA_FIRST_CHARG']));
       expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_SCORLL_WINDOW')).toEqual([]);
     }],
     ['the new-user offer', 1141, () => ({ Error: 0, RemainTime: 120 }), (gm) => {
-      expect(gm.NewUserActTime).toBe(120);
+      expect(Math.ceil(gm.NewUserActTime / 10)).toBe(12);
       expect(env.events.filter((e) => e.name === 'EVENT_UPDATA_NEW_USER_ACT_BTN').map((e) => e.arg)).toEqual([{ Error: 0, RemainTime: 120 }]);
     }],
     ['a refused new-user offer still tells the buttons', 1141, () => ({ Error: 3, RemainTime: 120 }), (gm) => {
