@@ -70,7 +70,7 @@ describe('Facebook', () => {
 describe('guest', () => {
   it('logs a debug preview in by the time when the test account is empty, and remembers it', async () => {
     env = await startLogin({ debug: true, waitForLogin: false });
-    await env.until(() => !!env.panel() && !GameManager.getInstance().loadingTipsVisible);
+    await env.passDebugPanel();
     const field = env.h.find(PATH.account)!.getComponent(EditBox)!;
     await env.until(() => field.string === '-1');
     field.string = '';
@@ -87,7 +87,7 @@ describe('guest', () => {
 
   it('logs a debug preview in by the typed test account, "-1" included', async () => {
     env = await startLogin({ debug: true, waitForLogin: false });
-    await env.until(() => !!env.panel() && !GameManager.getInstance().loadingTipsVisible);
+    await env.passDebugPanel();
     await env.until(() => env.h.find(PATH.account)!.getComponent(EditBox)!.string === '-1');
     env.h.tap(PATH.guestBtn);
     expect(await env.until(() => env.scene() === GamePath.MAIN_SCENE)).toBe(true);

@@ -16,6 +16,7 @@ import { GameManager } from '../../../src/util/GameManager';
 import { LocalStorage, USER_DATA_KEY } from '../../../src/util/LocalStorage';
 import { ToolUtil } from '../../../src/util/ToolUtil';
 import { ViewManager } from '../../../src/util/ViewManager';
+import { DeubgPanel } from '../../../src/view/debug/DeubgPanel';
 import { LoginPanel } from '../../../src/view/login/LoginPanel';
 import { HttpManager } from '../../../src/web/network/HttpManager';
 import { ENetState } from '../../../src/web/network/ISocket';
@@ -48,6 +49,9 @@ export const PATH = {
   icon: '**/icon_node',
   versionInfo: '**/versionInfo',
   packageVerInfo: '**/packageVerInfo',
+  debugServer: '**/ipURL_ed',
+  debugOtp: '**/otpURL_ed',
+  debugOk: '**/okBtn',
 } as const;
 
 export interface LoginEnvOptions {
@@ -77,6 +81,12 @@ export interface LoginEnv {
   until(pred: () => boolean, timeoutMs?: number): Promise<boolean>;
   /** Taps the login button of the phone box after typing the number and the code. */
   phoneLogin(phone?: string, code?: string): Promise<void>;
+  /**
+   * The debug preview opens the tester's panel over the login screen; it
+   * takes every tap until OK, and OK applies its address boxes. Types the
+   * stand-in's address into both boxes, taps OK and waits for the screen.
+   */
+  passDebugPanel(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -130,6 +140,17 @@ export async function startLogin(opts: LoginEnvOptions = {}): Promise<LoginEnv> 
       h.type(PATH.phone, phone);
       h.type(PATH.otp, code);
       h.tap(PATH.login);
+    },
+    async passDebugPanel() {
+      // the boxes are filled when the panel starts: type after that
+      const up = await env.until(() => !!env.panel() && !!ViewManager.get(DeubgPanel) && h.visible(PATH.debugOk) && h.label('**/info0') !== '');
+      if (!up) throw new Error('the debug panel did not open');
+      h.type(PATH.debugServer, h.server.gate);
+      h.type(PATH.debugOtp, h.server.gate);
+      h.tap(PATH.debugOk);
+      if (!(await env.until(() => !ViewManager.get(DeubgPanel) && !GameManager.getInstance().loadingTipsVisible))) {
+        throw new Error('the debug panel did not close');
+      }
     },
     async close() {
       spy.mockRestore();
