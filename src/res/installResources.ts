@@ -36,7 +36,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerProfilePrefabs(standinResources);
     registerLoginPrefabs(standinResources);
     registerLobbyPrefabs(standinResources);
-    // registerPromoPrefabs(standinResources);
+    registerPromoPrefabs(standinResources);
     registerServicesPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
