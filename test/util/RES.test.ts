@@ -50,12 +50,16 @@ describe('RES.loadRes', () => {
     }
   });
 
-  it('answers null for a path that does not exist', async () => {
+  it('answers null for a path that does not exist: a warning for each of its two attempts, nothing thrown', async () => {
     const cap = captureLog();
     try {
       const p = RES.loadRes('test/res/none', TextAsset);
       await step(100);
       expect(await p).toBeNull();
+      const warns = cap.lines.filter((l) => l.tag === 'RES').map((l) => l.line);
+      expect(warns).toEqual(Array(2).fill('load res fail, path=test/res/none, err=no asset "test/res/none" of type TextAsset'));
+      expect(cap.lines.every((l) => l.level === 'warn')).toBe(true);
+      expect(GCManager.instance().pauseCount).toBe(0);
     } finally {
       cap.restore();
     }

@@ -29,7 +29,7 @@ export interface EditBoxImpl {
 /**
  * A text field. Tapping it (touch start and end on it) begins editing;
  * `blur()` or the return key ends it. The back end's DOM input feeds what
- * the player types through `applyInput(text)`, which filters it:
+ * the user types through `applyInput(text)`, which filters it:
  * NUMERIC and PHONE_NUMBER keep digits only, DECIMAL digits and one
  * point, every mode but ANY drops line breaks, the INITIAL_CAPS flags
  * change case, and at most `maxLength` characters are kept (`maxLength`
@@ -255,7 +255,7 @@ export class EditBox extends RenderComponent {
   }
 
   /**
-   * New content from the player (the DOM input's value). Filters it, and
+   * New content from the user (the DOM input's value). Filters it, and
    * fires the text-changed events when the text changed. Returns the
    * accepted text, which the input should show.
    */
@@ -278,7 +278,7 @@ export class EditBox extends RenderComponent {
   }
 
   /**
-   * Types as a player would: begins editing, replaces the content with
+   * Types as a user would: begins editing, replaces the content with
    * `text` (filtered as typed input), ends editing. Returns what the box
    * holds afterwards.
    */

@@ -116,6 +116,31 @@ describe('component lifecycle', () => {
     log.setSink(() => {});
   });
 
+  it.each(['onLoad', 'onEnable', 'start', 'update', 'lateUpdate', 'onDisable', 'onDestroy'] as const)(
+    'a throwing %s is logged once; the node lives its whole life and the other component its own',
+    (hook) => {
+      const lines: string[] = [];
+      log.setSink((_l, tag, line) => lines.push(`${tag} ${line}`));
+      class Bad extends Component {}
+      (Bad.prototype as unknown as Record<string, () => void>)[hook] = () => {
+        throw new Error('boom');
+      };
+      const scene = runScene();
+      const n = new Node('n');
+      n.addComponent(Bad);
+      probe(n, 'p');
+      scene.addChild(n);
+      director.tick(16);
+      n.active = false;
+      n.destroy();
+      director.tick(16);
+      expect(calls).toEqual(['p:load', 'p:enable', 'p:start', 'p:update', 'p:disable', 'p:destroy']);
+      expect(n.isValid).toBe(false);
+      expect(lines.filter((l) => l.includes(`Bad.${hook} failed`) && l.includes('boom'))).toHaveLength(1);
+      log.setSink(() => {});
+    },
+  );
+
   it('a scene change destroys the old tree and activates the new one', () => {
     const first = runScene();
     const n = new Node('n');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Scheduler, REPEAT_FOREVER } from '../../../src/engine/core';
 import { Clock } from '../../../src/engine/platform/Clock';
+import { captureLog } from '../platform/captureLog';
 
 describe('Scheduler', () => {
   it.each([
@@ -44,7 +45,8 @@ describe('Scheduler', () => {
     expect(n).toBe(2);
   });
 
-  it('a throwing callback does not stop the others', () => {
+  it('a throwing callback is logged and does not stop the others', () => {
+    const cap = captureLog();
     const s = new Scheduler();
     let ok = 0;
     s.schedule({}, () => {
@@ -52,7 +54,13 @@ describe('Scheduler', () => {
     });
     s.schedule({}, () => ok++);
     s.update(0.1);
-    expect(ok).toBe(1);
+    s.update(0.1);
+    expect(ok).toBe(2);
+    expect(cap.lines.map((l) => [l.level, l.tag, /scheduled callback failed[\s\S]*Error: x/.test(l.line)])).toEqual([
+      ['error', 'scheduler', true],
+      ['error', 'scheduler', true],
+    ]);
+    cap.restore();
   });
 });
 

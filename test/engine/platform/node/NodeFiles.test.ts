@@ -97,6 +97,8 @@ describe('NodeFiles', () => {
       expect(f.writeDataToFile(new Uint8Array([1]), target)).toBe(false);
       expect(f.removeFile(target)).toBe(false);
       expect(f.renameFile('x', target)).toBe(false);
+      expect(f.renameFile(target, 'taken.txt')).toBe(false);
+      expect(f.isFileExist('taken.txt')).toBe(false);
       expect(f.createDirectory(path.join(target, 'dir'))).toBe(false);
       expect(f.removeDirectory(path.dirname(target))).toBe(false);
       expect(f.listFiles(path.dirname(target))).toEqual([]);
