@@ -12,6 +12,9 @@ import { Scene } from '../engine/core/Scene';
 import { log } from '../engine/platform/Log';
 import { PrefabKit } from './PrefabKit';
 
+/** Nine-slice insets of a picture: left, right, top, bottom. */
+export type Insets = readonly [number, number, number, number];
+
 /** Builds the node tree of a prefab or of a scene's root. */
 export type TreeBuilder = (kit: PrefabKit) => Node | null;
 
@@ -42,18 +45,28 @@ export class ResRegistry implements AssetSource {
 
   /**
    * A picture: a sprite frame at `path` over a texture of `width` by
-   * `height` that `painter` draws. Answers the sprite frame's key.
+   * `height` that `painter` draws; with `insets` (left, right, top,
+   * bottom) the frame is meant for nine-slicing. Answers the sprite
+   * frame's key.
    */
-  registerPicture(path: string, width: number, height: number, painter: TexturePainter | null): string {
+  registerPicture(path: string, width: number, height: number, painter: TexturePainter | null, insets?: Insets): string {
     if (!(width > 0 && height > 0)) {
       log.warn('res', `picture "${String(path)}" refused: bad size`);
       return '';
+    }
+    if (insets && !(insets[0] + insets[1] < width && insets[2] + insets[3] < height && insets.every((v) => v >= 0))) {
+      log.warn('res', `picture "${String(path)}": insets ${String(insets)} do not fit, drawn unsliced`);
+      insets = undefined;
     }
     const texKey = `${path}@${Texture.name}`;
     const frameKey = this.source.register(
       path,
       SpriteFrame,
-      (key) => new SpriteFrame(key, this.loaded(texKey, Texture) ?? new Texture(texKey, width, height, painter)),
+      (key) => {
+        const frame = new SpriteFrame(key, this.loaded(texKey, Texture) ?? new Texture(texKey, width, height, painter));
+        if (insets) [frame.insetLeft, frame.insetRight, frame.insetTop, frame.insetBottom] = insets;
+        return frame;
+      },
       [texKey],
     );
     if (!frameKey) return '';

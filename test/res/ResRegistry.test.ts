@@ -70,6 +70,25 @@ describe('ResRegistry', () => {
     clock.advance(0);
   });
 
+  it.each([
+    ['fitting insets slice the frame', [10, 12, 4, 6] as const, [10, 12, 4, 6], false],
+    ['insets as wide as the picture are dropped, logged', [20, 20, 0, 0] as const, [0, 0, 0, 0], true],
+    ['negative insets are dropped, logged', [-1, 2, 2, 2] as const, [0, 0, 0, 0], true],
+  ])('a picture with insets: %s', (_n, insets, frameInsets, warned) => {
+    const { clock, loader, director, reg } = setup();
+    const cap = captureLog();
+    try {
+      expect(reg.registerPicture('image/t/sliced', 40, 20, null, insets)).toBe('image/t/sliced');
+      reg.install(loader, director);
+      const f = load(loader, clock, 'image/t/sliced', SpriteFrame)!;
+      expect([f.insetLeft, f.insetRight, f.insetTop, f.insetBottom]).toEqual(frameInsets);
+      expect(f.getOriginalSize()).toEqual({ width: 40, height: 20 });
+      expect(cap.lines.some((l) => l.level === 'warn' && l.line.includes('image/t/sliced'))).toBe(warned);
+    } finally {
+      cap.restore();
+    }
+  });
+
   it('makes a sound given as a function only when it is first loaded', () => {
     const { clock, loader, director, reg } = setup();
     let made = 0;

@@ -116,6 +116,51 @@ export function timerRing(stops: Stops): TexturePainter {
   };
 }
 
+/** A loading spinner: a faint ring with a gold arc that fades towards its tail and a bright head. */
+export const spinner: TexturePainter = (ctx, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) / 2 - 8;
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 8;
+  circle(ctx, cx, cy, r);
+  ctx.strokeStyle = 'rgba(255,255,255,0.14)';
+  ctx.stroke();
+  const parts = 28;
+  const sweep = Math.PI * 1.6;
+  for (let i = 0; i < parts; i++) {
+    const a0 = -Math.PI / 2 - sweep + (sweep * i) / parts;
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, a0, a0 + sweep / parts + 0.02);
+    ctx.strokeStyle = `rgba(240,200,90,${((i + 1) / parts).toFixed(3)})`;
+    ctx.stroke();
+  }
+  circle(ctx, cx, cy - r, 6);
+  ctx.fillStyle = '#fff1c4';
+  ctx.fill();
+};
+
+/** A crimson tag ribbon with notched ends and a gold edge, under a caption label. */
+export const tagRibbon: TexturePainter = (ctx, w, h) => {
+  const notch = Math.min(14, h * 0.4);
+  ctx.beginPath();
+  ctx.moveTo(1, 1);
+  ctx.lineTo(w - 1, 1);
+  ctx.lineTo(w - 1 - notch, h / 2);
+  ctx.lineTo(w - 1, h - 1);
+  ctx.lineTo(1, h - 1);
+  ctx.lineTo(1 + notch, h / 2);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, 0, h, [
+    [0, '#d9303c'],
+    [1, '#8f111d'],
+  ]);
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(247,211,107,0.9)';
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+};
+
 export const TIMER_GREEN: Stops = [
   [0, '#c6ff8a'],
   [0.5, '#3fdc55'],

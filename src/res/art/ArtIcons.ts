@@ -389,3 +389,39 @@ function note(pen: GlyphPen): void {
     ctx.closePath();
   });
 }
+
+// ---- white marks for the login ways (drawn on coloured buttons) ----
+
+/** A white handset with a green screen. */
+export const phoneMark: TexturePainter = (ctx, w, h) => {
+  ctx.fillStyle = '#ffffff';
+  roundRect(ctx, w * 0.28, h * 0.08, w * 0.44, h * 0.84, Math.min(w, h) * 0.14);
+  ctx.fill();
+  ctx.fillStyle = '#18803f';
+  roundRect(ctx, w * 0.34, h * 0.2, w * 0.32, h * 0.56, Math.min(w, h) * 0.05);
+  ctx.fill();
+  circle(ctx, w / 2, h * 0.84, w * 0.05);
+  ctx.fill();
+};
+
+/** Facebook's "f" on a white rounded square. */
+export const facebookMark: TexturePainter = (ctx, w, h) => {
+  ctx.fillStyle = '#ffffff';
+  roundRect(ctx, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.18);
+  ctx.fill();
+  ctx.fillStyle = '#2f5bb7';
+  ctx.font = font(h * 0.95);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillText('f', w * 0.56, h * 0.98);
+};
+
+/** A white head and shoulders. */
+export const guestMark: TexturePainter = (ctx, w, h) => {
+  ctx.fillStyle = '#ffffff';
+  circle(ctx, w / 2, h * 0.32, w * 0.2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.92, w * 0.36, h * 0.34, 0, Math.PI, 0);
+  ctx.fill();
+};

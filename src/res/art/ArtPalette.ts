@@ -68,6 +68,9 @@ export const BUTTON_THEMES = Object.freeze({
   red: { top: '#ff8a7a', middle: '#e0392b', bottom: '#9c1510', lip: '#630b08', edge: '#4a0805' },
   blue: { top: '#8cc8ff', middle: '#2f7fe0', bottom: '#164a9e', lip: '#0c2d66', edge: '#08224f' },
   grey: { top: '#d9dcdf', middle: '#9aa1a8', bottom: '#626a72', lip: '#3c4248', edge: '#2c3136' },
+  orange: { top: '#ffc46a', middle: '#f0851f', bottom: '#b4570a', lip: '#6e3204', edge: '#552602' },
+  /** The tester's tools: a cool blue-grey. */
+  slate: { top: '#6d88a4', middle: '#3f5670', bottom: '#243444', lip: '#141e28', edge: '#9fb3c8' },
 } satisfies Record<string, ButtonTheme>);
 
 export type ButtonColor = keyof typeof BUTTON_THEMES;

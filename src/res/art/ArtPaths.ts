@@ -59,6 +59,7 @@ export const ART = Object.freeze({
   dealer: 'image/common/dealer',
   timerRing: 'image/common/timer_ring',
   timerTrack: 'image/common/timer_track',
+  spinner: 'image/common/spinner',
   /** The practice coin (restricted mode and the practice table). */
   coin: 'image/sp_coin_01',
   /** The rupee coin. */
@@ -87,6 +88,19 @@ export const ART = Object.freeze({
 });
 
 export type ArtName = keyof typeof ART;
+
+/**
+ * The shared dialog's own pictures: the kit's painters at the sizes the
+ * question dialog lays them out (the felt panel with its weave, unsliced).
+ */
+export const DIALOG_ART = Object.freeze({
+  dim: 'image/common/dim',
+  feltPanel: 'image/common/felt_panel',
+  titlePlaque: 'image/common/title_plaque',
+  btnSure: 'image/common/btn_sure',
+  btnCancle: 'image/common/btn_cancle',
+  btnClose: 'image/common/btn_close',
+});
 
 /** A card face as the card loader asks for it: `Color` 1-4 (5 the jokers), `Num` 1-14. */
 export function cardPath(color: number, num: number): string {

@@ -243,21 +243,33 @@ export const innerBox: TexturePainter = (ctx, w, h) => {
   ctx.stroke();
 };
 
+/** A row plate: a gradient in `stops` inside an `edge` line of `edgeWidth`, lit along the top by `gloss`. */
+export function rowPlate(stops: Stops, edge: string, edgeWidth: number, gloss: string): TexturePainter {
+  return (ctx, w, h) => {
+    const m = 1 + edgeWidth / 2;
+    roundRect(ctx, m, m, w - m * 2, h - m * 2, 12 + edgeWidth);
+    ctx.fillStyle = vertical(ctx, 0, h, stops);
+    ctx.fill();
+    ctx.strokeStyle = edge;
+    ctx.lineWidth = edgeWidth;
+    ctx.stroke();
+    const g = m + 2 + edgeWidth;
+    roundRect(ctx, g, m + 2, w - g * 2, h * 0.4, 10);
+    ctx.fillStyle = gloss;
+    ctx.fill();
+  };
+}
+
 /** A row of a list: teal plate with a gold hairline and a light top edge. */
-export const listRow: TexturePainter = (ctx, w, h) => {
-  roundRect(ctx, 2, 2, w - 4, h - 4, 14);
-  ctx.fillStyle = vertical(ctx, 0, h, [
+export const listRow: TexturePainter = rowPlate(
+  [
     [0, '#1c6a5d'],
     [1, '#0b3a33'],
-  ]);
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(226,182,74,0.75)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
-  roundRect(ctx, 5, 4, w - 10, h * 0.4, 10);
-  ctx.fillStyle = 'rgba(255,255,255,0.06)';
-  ctx.fill();
-};
+  ],
+  'rgba(226,182,74,0.75)',
+  2,
+  'rgba(255,255,255,0.06)',
+);
 
 /** A title ribbon: crimson band with gold edges and folded, notched tails. */
 export const ribbon: TexturePainter = (ctx, w, h) => {
@@ -442,6 +454,18 @@ export const divider: TexturePainter = (ctx, w, h) => {
   ctx.fillStyle = vertical(ctx, cy - d, cy + d, GOLD_FACE);
   ctx.fill();
 };
+
+/** A flat rounded plate: `fill` inside an `edge` line of `edgeWidth`, `margin` in from the picture's border. */
+export function plate(fill: string, edge: string, edgeWidth: number, radius: number, margin = 1): TexturePainter {
+  return (ctx, w, h) => {
+    roundRect(ctx, margin, margin, w - margin * 2, h - margin * 2, radius);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.strokeStyle = edge;
+    ctx.lineWidth = edgeWidth;
+    ctx.stroke();
+  };
+}
 
 /** A full-screen dim (tinted and faded by the node). */
 export const dim: TexturePainter = (ctx, w, h) => {

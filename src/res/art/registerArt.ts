@@ -8,23 +8,20 @@ import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Texture, type TexturePainter } from '../../engine/assets/Texture';
 import type { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Sprite } from '../../engine/ui/Sprite';
 import type { PrefabKit } from '../PrefabKit';
-import type { ResRegistry } from '../ResRegistry';
-import { PIC_BTN_CANCLE, PIC_BTN_CLOSE, PIC_BTN_SURE, PIC_FELT_PANEL, PIC_TITLE_PLAQUE } from '../prefabs/CommonPrefabs';
-import { avatarFrame, betTag, captionDisc, coin, dealerButton, labelPlate, TAG_BLUE, TAG_ORANGE, TIMER_GREEN, TIMER_TRACK, timerRing, vipBadge } from './ArtBadges';
+import type { Insets, ResRegistry } from '../ResRegistry';
+import { avatarFrame, betTag, captionDisc, coin, dealerButton, labelPlate, spinner, TAG_BLUE, TAG_ORANGE, TIMER_GREEN, TIMER_TRACK, timerRing, vipBadge } from './ArtBadges';
 import { closeButton, iconDisc, themedButton } from './ArtButtons';
 import { bigSuit, CARD_H, CARD_W, cardBack, cardFace, courtPicture, jokerFace, jokerMark, jokerPicture } from './ArtCards';
 import { chipOf } from './ArtChips';
 import { GLYPHS, glyphPainter } from './ArtIcons';
 import type { ChipColor } from './ArtPalette';
-import { ART, CHIP_VALUES, cardPath, chipPath, TP_CHIPS } from './ArtPaths';
+import { ART, CHIP_VALUES, cardPath, chipPath, DIALOG_ART, TP_CHIPS } from './ArtPaths';
 import { BAR_GOLD, BAR_GREEN, barFill, barTrack, dim, divider, feltBackground, innerBox, inputField, listRow, PANEL_LOOKS, panelFrame, ribbon, tab, tableBackground, tableOval, titlePlaque } from './ArtSurfaces';
 
-export { ART, CHIP_VALUES, cardPath, chipPath, TP_CHIPS } from './ArtPaths';
-
-/** Nine-slice insets: left, right, top, bottom. */
-export type Insets = readonly [number, number, number, number];
+export { ART, CHIP_VALUES, cardPath, chipPath, DIALOG_ART, TP_CHIPS } from './ArtPaths';
+export type { Insets } from '../ResRegistry';
 
 export interface ArtPicture {
   path: string;
@@ -38,8 +35,19 @@ export interface ArtPicture {
 const BUTTON_INSETS: Insets = [34, 34, 32, 34];
 const ICON = 72;
 
-function pic(path: string, width: number, height: number, painter: TexturePainter, insets?: Insets): ArtPicture {
+/** A picture of `width` by `height` at `path`, drawn by `painter`; nine-sliced with `insets`. */
+export function pic(path: string, width: number, height: number, painter: TexturePainter, insets?: Insets): ArtPicture {
   return insets ? { path, width, height, painter, insets } : { path, width, height, painter };
+}
+
+/** Registers each picture of `list`; answers the keys registered. */
+export function registerPictures(reg: ResRegistry, list: readonly ArtPicture[]): string[] {
+  const keys: string[] = [];
+  for (const p of list) {
+    const key = reg.registerPicture(p.path, p.width, p.height, p.painter, p.insets);
+    if (key) keys.push(key);
+  }
+  return keys;
 }
 
 /** The chip colour of a printed value, as the Teen Patti chips pick theirs. */
@@ -121,8 +129,9 @@ function pieces(): ArtPicture[] {
     pic(ART.dealer, 52, 52, dealerButton),
     pic(ART.timerRing, 136, 136, timerRing(TIMER_GREEN)),
     pic(ART.timerTrack, 136, 136, timerRing(TIMER_TRACK)),
-    pic(ART.coin, 48, 48, coin(false)),
-    pic(ART.coinRupee, 48, 48, coin(true)),
+    pic(ART.spinner, 96, 96, spinner),
+    pic(ART.coin, 64, 64, coin(false)),
+    pic(ART.coinRupee, 64, 64, coin(true)),
     pic(ART.tagBlind, 132, 44, betTag('BLIND', TAG_BLUE), [22, 22, 0, 0]),
     pic(ART.tagChaal, 132, 44, betTag('CHAAL', TAG_ORANGE), [22, 22, 0, 0]),
     pic(ART.tagBlindX2, 132, 44, betTag('BLIND x2', TAG_BLUE), [22, 22, 0, 0]),
@@ -157,11 +166,12 @@ function cards(): ArtPicture[] {
 /** The shared dialog's pictures, repainted in the kit's look at the sizes its prefab lays out. */
 function commonRepaints(): ArtPicture[] {
   return [
-    pic(PIC_FELT_PANEL, 720, 440, panelFrame(PANEL_LOOKS.felt, true)),
-    pic(PIC_TITLE_PLAQUE, 300, 60, titlePlaque),
-    pic(PIC_BTN_SURE, 230, 78, themedButton('gold')),
-    pic(PIC_BTN_CANCLE, 230, 78, themedButton('green')),
-    pic(PIC_BTN_CLOSE, 60, 60, closeButton),
+    pic(DIALOG_ART.dim, 4, 4, dim),
+    pic(DIALOG_ART.feltPanel, 720, 440, panelFrame(PANEL_LOOKS.felt, true)),
+    pic(DIALOG_ART.titlePlaque, 300, 60, titlePlaque),
+    pic(DIALOG_ART.btnSure, 230, 78, themedButton('gold')),
+    pic(DIALOG_ART.btnCancle, 230, 78, themedButton('green')),
+    pic(DIALOG_ART.btnClose, 60, 60, closeButton),
   ];
 }
 
@@ -187,14 +197,6 @@ export function pokerAtlasPictures(): readonly ArtPicture[] {
   return atlasParts;
 }
 
-function registerSliced(reg: ResRegistry, p: ArtPicture, insets: Insets): string {
-  return reg.registerClip(p.path, SpriteFrame, (key) => {
-    const frame = new SpriteFrame(key, new Texture(`${key}@${Texture.name}`, p.width, p.height, p.painter));
-    [frame.insetLeft, frame.insetRight, frame.insetTop, frame.insetBottom] = insets;
-    return frame;
-  });
-}
-
 function registerAtlas(reg: ResRegistry): string {
   const parts = pokerAtlasPictures();
   return reg.registerClip(ART.pokerAtlas, SpriteAtlas, (key) => {
@@ -209,11 +211,7 @@ function registerAtlas(reg: ResRegistry): string {
 
 /** Registers every picture of the kit and the card atlas; answers the keys registered. */
 export function registerArt(reg: ResRegistry): string[] {
-  const keys: string[] = [];
-  for (const p of artPictures()) {
-    const key = p.insets ? registerSliced(reg, p, p.insets) : reg.registerPicture(p.path, p.width, p.height, p.painter);
-    if (key) keys.push(key);
-  }
+  const keys = registerPictures(reg, artPictures());
   const atlas = registerAtlas(reg);
   if (atlas) keys.push(atlas);
   return keys;

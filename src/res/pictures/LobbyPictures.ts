@@ -15,6 +15,7 @@ export const PIC_LOBBY_BOTTOMBAR = 'image/lobby/bottombar';
 export const PIC_LOBBY_CHARACTER = 'image/lobby/character';
 export const PIC_LOBBY_BADGE = 'image/lobby/badge';
 export const PIC_LOBBY_ONLINE = 'image/lobby/online';
+export const PIC_LOBBY_TIMER = 'image/lobby/timer';
 export const PIC_LOBBY_RIBBON_HOT = 'image/lobby/ribbon_hot';
 export const PIC_LOBBY_RIBBON_NEW = 'image/lobby/ribbon_new';
 export const PIC_LOBBY_CART = 'image/lobby/cart';
@@ -677,6 +678,30 @@ const gPiggy = (ctx: Ctx, r: number): void => {
 
 const gStar = (ctx: Ctx, r: number): void => star(ctx, 0, 0, r, '#ffe14d');
 
+/** A price tag with a per-cent sign: the offers overview. */
+const gTag = (ctx: Ctx, r: number): void => {
+  ctx.save();
+  ctx.rotate(-0.5);
+  ctx.beginPath();
+  ctx.moveTo(-r * 1.0, -r * 0.5);
+  ctx.lineTo(r * 0.55, -r * 0.5);
+  ctx.lineTo(r * 1.05, 0);
+  ctx.lineTo(r * 0.55, r * 0.5);
+  ctx.lineTo(-r * 1.0, r * 0.5);
+  ctx.closePath();
+  ctx.fillStyle = '#ffe14d';
+  ctx.fill();
+  ctx.fillStyle = '#7c1d6f';
+  ctx.font = font(r * 0.85);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText('%', -r * 0.15, r * 0.04);
+  ctx.beginPath();
+  ctx.arc(r * 0.62, 0, r * 0.12, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+};
+
 const gPeople = (ctx: Ctx, r: number): void => {
   for (const [x, s] of [
     [-r * 0.45, 0.8],
@@ -731,7 +756,7 @@ const ICONS: Readonly<Record<keyof typeof PIC_ICON, Draw>> = {
   first: iconDisc('#db2777', '#5c0b31', gGift),
   bankrupt: iconDisc('#ea580c', '#5c2007', gPiggy),
   newUser: iconDisc('#ca8a04', '#5b3a02', gStar),
-  activity: iconDisc('#9333ea', '#3b0764', gGift),
+  activity: iconDisc('#9333ea', '#3b0764', gTag),
   invite: iconDisc('#0ea5e9', '#0b3b5c', gPeople),
   practice: iconDisc('#16a34a', '#064e1f', gPractice),
   guide: iconDisc('#64748b', '#1e293b', gGuide),
@@ -772,6 +797,16 @@ const paintOnline: Draw = (ctx, w, h) => {
   ctx.arc(h / 2 + 2, h / 2, h * 0.2, 0, Math.PI * 2);
   ctx.fillStyle = '#4ade80';
   ctx.fill();
+};
+
+/** A black pill with a gold rim under an offer's count-down. */
+const paintTimer: Draw = (ctx, w, h) => {
+  rr(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
+  ctx.fillStyle = 'rgba(0,0,0,0.88)';
+  ctx.fill();
+  ctx.strokeStyle = '#e6c158';
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
 };
 
 const paintListHeader: Draw = (ctx, w, h) => {
@@ -882,6 +917,7 @@ export function registerLobbyPictures(reg: ResRegistry): void {
     [PIC_LOBBY_CHARACTER, 250, 88, paintCharacter],
     [PIC_LOBBY_BADGE, 36, 36, paintBadge],
     [PIC_LOBBY_ONLINE, 170, 32, paintOnline],
+    [PIC_LOBBY_TIMER, 88, 22, paintTimer],
     [PIC_LOBBY_RIBBON_HOT, 84, 40, ribbon('HOT', '#ff4d4d', '#a30d0d')],
     [PIC_LOBBY_RIBBON_NEW, 84, 40, ribbon('NEW', '#34d399', '#047857')],
     [PIC_LOBBY_CART, 58, 50, paintCart],

@@ -57,6 +57,7 @@ import {
   PIC_LOBBY_BOTTOMBAR,
   PIC_LOBBY_CHARACTER,
   PIC_LOBBY_ONLINE,
+  PIC_LOBBY_TIMER,
   PIC_LOBBY_RIBBON_HOT,
   PIC_LOBBY_RIBBON_NEW,
   PIC_LOBBY_CART,
@@ -84,6 +85,7 @@ import {
   PLAYER_INFO_NODE_PICTURES,
   WEEK_CARD_ANIM,
 } from './ProfilePrefabs';
+import { attachReferralsBtn, buildGameHorseRaceNode, buildHorseRaceNode, LOBBY_PROMO_DEPENDENCIES } from './PromoPrefabs';
 import { attachUpdataCheck, UPDATA_CHECK_DEPENDENCIES } from './UpdatePrefabs';
 
 export const MAIN_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.MAIN_PANEL;
@@ -234,7 +236,7 @@ function iconButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, ic
   const n = button(kit, name, parent, { w: size, h: size + 22, ...box }, null, target, MainPanel.componentName, handler);
   if (animated) addButtonArmature(kit, n, PIC_ICON[icon], { y: 11, w: size, h: size });
   else pic(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
-  text(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 44, h: 24 }, caption);
+  text(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 36, h: 24 }, caption);
   return n;
 }
 
@@ -249,14 +251,14 @@ function pillButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, pi
 
 // ---- lobby panel ----
 
-interface TileSpec {
+interface GameTileInfo {
   key: string;
   name: LayoutWords;
   /** Node name of the online-count label. */
   online: string;
 }
 
-const GAME_TILES: readonly TileSpec[] = [
+const GAME_TILES: readonly GameTileInfo[] = [
   { key: GameType.TP, name: T.teenPatti, online: GameType.TP },
   { key: GameType.QUICKTP, name: T.speed, online: GameType.QUICKTP },
   { key: 'otherTP', name: T.variation, online: 'Variation' },
@@ -265,24 +267,24 @@ const GAME_TILES: readonly TileSpec[] = [
   { key: GameType.DRAGON_TIGER, name: T.dragonTiger, online: GameType.DRAGON_TIGER },
 ];
 
-const LIMIT_TILES: readonly TileSpec[] = [GAME_TILES[0]!, GAME_TILES[3]!, GAME_TILES[4]!];
+const LIMIT_TILES: readonly GameTileInfo[] = [GAME_TILES[0]!, GAME_TILES[3]!, GAME_TILES[4]!];
 
 /** A game tile: the picture, the game's name and an online pill whose count label is named by `online`. */
-function gameTile(kit: PrefabKit, parent: Node, spec: TileSpec, x: number, panel: Node, prefix: string, placed: boolean): Node {
-  const n = button(kit, prefix + spec.key, parent, { x, w: TILE_W, h: TILE_H }, PIC_TILE[spec.key]!, panel, MainPanel.componentName, 'onEnterGame', spec.key);
-  text(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, spec.name);
+function gameTile(kit: PrefabKit, parent: Node, game: GameTileInfo, x: number, panel: Node, prefix: string, placed: boolean): Node {
+  const n = button(kit, prefix + game.key, parent, { x, w: TILE_W, h: TILE_H }, PIC_TILE[game.key]!, panel, MainPanel.componentName, 'onEnterGame', game.key);
+  text(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, game.name);
   const pill = pic(kit, 'onlineBg', n, { y: -TILE_H / 2 + 32, w: 170, h: 32 }, PIC_LOBBY_ONLINE);
   text(kit, 'onlineText', pill, { x: -58, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
-  const count = text(kit, spec.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
+  const count = text(kit, game.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
   if (count) kit.attach(count.node, PlayerOnlineNum, { numLabel: count });
-  const ribbon = spec.key === GameType.TP ? PIC_LOBBY_RIBBON_HOT : spec.key === GameType.ANDAR_BAHAR ? PIC_LOBBY_RIBBON_NEW : null;
+  const ribbon = game.key === GameType.TP ? PIC_LOBBY_RIBBON_HOT : game.key === GameType.ANDAR_BAHAR ? PIC_LOBBY_RIBBON_NEW : null;
   if (ribbon) {
     addButtonArmature(kit, n, ribbon, { x: TILE_W / 2 - 40, y: TILE_H / 2 - 34, w: 84, h: 40 });
-    if (spec.key === GameType.TP) kit.attach(n, TPBtn);
+    if (game.key === GameType.TP) kit.attach(n, TPBtn);
     else kit.attach(n, AndarBaharBtn);
   }
   // the main area's tiles are shown and placed by the server's list of open games
-  if (placed) kit.attach(n, BtnEnable, { playName: spec.key });
+  if (placed) kit.attach(n, BtnEnable, { playName: game.key });
   return n;
 }
 
@@ -301,7 +303,7 @@ function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: N
 
   // the balance
   const money = buildPlayerMoneyNode(kit, bar, {});
-  kit.attach(money, Widget, { isAlignLeft: true, left: 340, isAlignVerticalCenter: true, verticalCenter: 0 });
+  kit.attach(money, Widget, { isAlignLeft: true, left: 352, isAlignVerticalCenter: true, verticalCenter: 0 });
 
   // the lobby's emblem in the middle of the bar
   const character = pic(kit, 'character', bar, { w: 250, h: 88 }, PIC_LOBBY_CHARACTER);
@@ -338,8 +340,8 @@ function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: N
 
 /** A column of icon buttons along one side of the game area. */
 function sideColumn(kit: PrefabKit, root: Node, name: string, side: 'left' | 'right'): Node {
-  const col = kit.makeNode(name, root, { w: SIDE_W - 16, h: 480, anchorY: 1 });
-  kit.attach(col, Widget, side === 'left' ? { isAlignLeft: true, left: 8, isAlignTop: true, top: TOP_H + 14 } : { isAlignRight: true, right: 8, isAlignTop: true, top: TOP_H + 14 });
+  const col = kit.makeNode(name, root, { w: SIDE_W - 8, h: 480, anchorY: 1 });
+  kit.attach(col, Widget, side === 'left' ? { isAlignLeft: true, left: 4, isAlignTop: true, top: TOP_H + 14 } : { isAlignRight: true, right: 4, isAlignTop: true, top: TOP_H + 14 });
   kit.attach(col, Layout, { type: LayoutType.VERTICAL, spacingY: 10 });
   return col;
 }
@@ -353,7 +355,7 @@ function buildGameArea(kit: PrefabKit, root: Node): Node {
   const width = TILE_FIRST_X + TILE_STEP * (GAME_TILES.length - 1) + TILE_W / 2 + 10;
   const content = kit.makeNode('content', view, { w: width, h: TILE_H, anchorX: 0 });
   kit.attach(content, Widget, { isAlignLeft: true, left: 0, isAlignVerticalCenter: true, verticalCenter: 0 });
-  GAME_TILES.forEach((spec, i) => gameTile(kit, content, spec, TILE_FIRST_X + TILE_STEP * i, root, 'btn', true));
+  GAME_TILES.forEach((game, i) => gameTile(kit, content, game, TILE_FIRST_X + TILE_STEP * i, root, 'btn', true));
   kit.attach(scrollNode, ScrollView, { horizontal: true, vertical: false, content, elastic: true, inertia: true });
   return mainNode;
 }
@@ -363,7 +365,7 @@ function buildLimitArea(kit: PrefabKit, root: Node): Node {
   const row = kit.makeNode('tiles', limitNode, { w: TILE_STEP * LIMIT_TILES.length, h: TILE_H });
   kit.attach(row, Widget, { isAlignHorizontalCenter: true, horizontalCenter: 0, isAlignVerticalCenter: true, verticalCenter: -4 });
   kit.attach(row, Layout, { type: LayoutType.HORIZONTAL, spacingX: TILE_STEP - TILE_W });
-  for (const spec of LIMIT_TILES) gameTile(kit, row, spec, 0, root, 'limit', false);
+  for (const game of LIMIT_TILES) gameTile(kit, row, game, 0, root, 'limit', false);
   limitNode.active = false;
   return limitNode;
 }
@@ -387,8 +389,9 @@ function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
   ];
   for (const [name, icon, handler, caption, cls] of timed) {
     const b = iconButton(kit, name, offers, {}, icon, root, handler, caption, true);
-    // the count-down
-    const infoText = text(kit, 'infoText', b, { y: 50 }, { size: 15, color: WHITE, outline: SHADOW, w: 110, h: 20 }, '');
+    // the count-down, on a dark pill over the foot of the icon
+    const timer = pic(kit, 'timer', b, { y: -8, w: 88, h: 22 }, PIC_LOBBY_TIMER);
+    const infoText = text(kit, 'infoText', timer, {}, { size: 15, color: WHITE, w: 80, h: 20 }, '');
     kit.attach(b, cls, { infoText });
   }
   return { activeNode };
@@ -402,6 +405,7 @@ function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
 
   const invite = iconButton(kit, 'btnInvite', bar, {}, 'invite', root, 'onOpenInvite', T.invite);
   kit.attach(invite, Widget, { isAlignLeft: true, left: 30, isAlignVerticalCenter: true, verticalCenter: 2 });
+  attachReferralsBtn(kit, invite);
 
   // practice and quick starts in the middle
   const middle = kit.makeNode('quickStarts', bar, { w: 640, h: SMALL_PILL_H });
@@ -424,8 +428,15 @@ function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
   const right = kit.makeNode('money', bar, { w: 440, h: BOTTOM_H, anchorX: 1 });
   kit.attach(right, Widget, { isAlignRight: true, right: 16, isAlignVerticalCenter: true, verticalCenter: 2 });
   pillButton(kit, 'withbutton', right, { x: -335, w: 180, h: PILL_H - 8 }, PIC_PILL.green, root, MainPanel.componentName, 'onOpenKYC', T.withdraw);
-  const shop = pillButton(kit, 'shopbutton', right, { x: -118, w: PILL_W + 22, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
-  addButtonArmature(kit, shop, PIC_LOBBY_CART, { x: -(PILL_W + 22) / 2 + 36, y: 2, w: 46, h: 40 });
+  const shopW = PILL_W + 22;
+  const shop = pillButton(kit, 'shopbutton', right, { x: -118, w: shopW, h: PILL_H + 6 }, PIC_PILL.gold, root, MainPanel.componentName, 'onOpenShop', T.addCash, DARK);
+  addButtonArmature(kit, shop, PIC_LOBBY_CART, { x: -shopW / 2 + 40, y: 2, w: 46, h: 40 });
+  // the caption moves over to leave the cart its room
+  const caption = shop.getChildByName('label');
+  if (caption) {
+    caption.x = 22;
+    caption.width = shopW - 100;
+  }
   kit.attach(shop, AddCashBtn);
   return { practice };
 }
@@ -439,6 +450,11 @@ function buildMainPanel(kit: PrefabKit): Node {
   const side = buildSideColumns(kit, root);
   const bottom = buildBottomBar(kit, root);
   const top = buildTopBar(kit, root);
+  // the lamp under the player bar, the announcements above the bottom bar
+  const lamp = buildHorseRaceNode(kit, root);
+  kit.attach(lamp, Widget, { isAlignTop: true, top: TOP_H + 6, isAlignHorizontalCenter: true, horizontalCenter: 0 });
+  const announce = buildGameHorseRaceNode(kit, root);
+  kit.attach(announce, Widget, { isAlignBottom: true, bottom: BOTTOM_H + 8, isAlignHorizontalCenter: true, horizontalCenter: 0 });
   kit.attach(root, MainPanel, {
     emailTag: top.mail.tag.getComponent('Sprite') as Sprite | null,
     emailNum: top.mail.num,
@@ -619,17 +635,23 @@ export function registerLobbyPrefabs(reg: ResRegistry): string[] {
     PIC_LOBBY_TOPBAR,
     PIC_LOBBY_BOTTOMBAR,
     PIC_LOBBY_CHARACTER,
-        PIC_LOBBY_BADGE,
+    PIC_LOBBY_BADGE,
     PIC_LOBBY_ONLINE,
-  PIC_LOBBY_RIBBON_HOT,
-  PIC_LOBBY_RIBBON_NEW,
-  PIC_LOBBY_CART,
+    PIC_LOBBY_TIMER,
+    PIC_LOBBY_RIBBON_HOT,
+    PIC_LOBBY_RIBBON_NEW,
+    PIC_LOBBY_CART,
     ...Object.values(PIC_TILE),
     ...Object.values(PIC_ICON),
     ...Object.values(PIC_PILL),
     ...PLAYER_MONEY_NODE_PICTURES,
+    ...PLAYER_INFO_NODE_PICTURES,
+    ...LOBBY_BUTTON_DEPENDENCIES,
+    ...LOBBY_PROMO_DEPENDENCIES,
+    ...UPDATA_CHECK_DEPENDENCIES,
     ARMATURE_MAIL,
   ];
+
   const prefabs: [string, (kit: PrefabKit) => Node, readonly string[]][] = [
     [MAIN_PANEL_PATH, buildMainPanel, mainPictures],
     [GAME_LIST_PATH, buildGameList, LIST_PICTURES],

@@ -8,34 +8,36 @@
  * and the skeletal animations of the lobby buttons (`addButtonArmature`),
  * each with the paths its prefab must list as dependencies.
  *
- * Register after the shared widgets (`registerCommonPrefabs`), whose dim,
- * felt and close pictures these prefabs show, and after the head pictures.
+ * The dialogs show the art kit's frame pictures; register the kit and
+ * the head pictures too.
  */
 import { AnimationClip, type AnimationClipData } from '../../engine/anim/AnimationClip';
 import { ArmatureAsset } from '../../engine/anim/ArmatureAsset';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import type { TexturePainter } from '../../engine/assets/Texture';
-import { color, type Color } from '../../engine/core/math';
+import { color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button, ButtonTransition } from '../../engine/ui/Button';
+import { Button } from '../../engine/ui/Button';
 import { EditBox } from '../../engine/ui/EditBox';
 import { EventHandler } from '../../engine/ui/EventHandler';
-import { Label } from '../../engine/ui/Label';
-import { LabelOutline } from '../../engine/ui/LabelOutline';
+import type { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
 import { GamePath, outLineColorBlue } from '../../def/GameConfig';
 import { BindPhonePanel } from '../../view/bindPhone/BindPhonePanel';
-import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
 import { ModifyHeadIconPanel } from '../../view/playerInfo/ModifyHeadIconPanel';
 import { PlayerInfoNode } from '../../view/playerInfo/PlayerInfoNode';
 import { PlayerInfoPanel } from '../../view/playerInfo/PlayerInfoPanel';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
+import { tagRibbon } from '../art/ArtBadges';
+import { button as buttonFace, themedButton } from '../art/ArtButtons';
+import { facebookMark, phoneMark } from '../art/ArtIcons';
+import { BUTTON_THEMES, GOLD_STOPS } from '../art/ArtPalette';
+import { circle, font, roundRect, vertical } from '../art/ArtShapes';
+import { inputField, plate } from '../art/ArtSurfaces';
+import { pic, registerPictures, type ArtPicture } from '../art/registerArt';
 import { HEAD_PICTURE_COUNT, headPicturePath } from '../pictures/HeadPictures';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
-import { PIC_BTN_CLOSE, PIC_DIM, PIC_FELT_PANEL } from './CommonPrefabs';
+import { button, DIALOG_PICTURES, dialogFrame, editBox, INK, picture, pressable, rootName, text } from './PrefabParts';
 
 export const PLAYER_INFO_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.PLANER_INFO_PANEL;
 export const MODIFY_HEAD_ICON_PATH = GamePath.PREFAB_PATH + GamePath.MODIFY_HEAD_ICON;
@@ -65,102 +67,32 @@ export const LOBBY_BUTTON_ARMATURE = 'animation/lobby/LobbyButtons';
 export const WEEK_CARD_ANIM = 'week_card';
 export const MONTH_CARD_ANIM = 'month_card';
 
-const CREAM: Color = color(244, 236, 210);
-const GOLD_LIGHT: Color = color(255, 226, 140);
-const WHITE: Color = color(255, 255, 255);
-const DARK_BROWN: Color = color(58, 36, 0);
-const DIM_OPACITY = 160;
-const CLOSE_SIZE = 60;
-const FONT = '"Noto Sans", "Noto Sans Devanagari", sans-serif';
+const { cream: CREAM, goldLight: GOLD_LIGHT, white: WHITE, darkBrown: DARK_BROWN } = INK;
 
 // ---- painting ----
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
-
-function gradient(ctx: CanvasRenderingContext2D, h: number, stops: readonly [number, string][]): CanvasGradient {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  for (const [at, c] of stops) g.addColorStop(at, c);
-  return g;
-}
-
-/** A glossy rounded button in the colours given, with an optional glyph at its left. */
-function pill(stops: readonly [number, string][], border: string, glyph?: (ctx: CanvasRenderingContext2D, x: number, y: number, s: number) => void): TexturePainter {
+/** The art kit's button of `theme`, with a white mark at its left. */
+function markedButton(face: TexturePainter, mark: TexturePainter): TexturePainter {
   return (ctx, w, h) => {
-    roundRect(ctx, 2, 2, w - 4, h - 4, h * 0.32);
-    ctx.fillStyle = gradient(ctx, h, stops);
-    ctx.fill();
-    ctx.strokeStyle = border;
-    ctx.lineWidth = 3;
-    ctx.stroke();
-    roundRect(ctx, 8, 6, w - 16, h * 0.4, h * 0.2);
-    ctx.fillStyle = 'rgba(255,255,255,0.2)';
-    ctx.fill();
-    glyph?.(ctx, h * 0.55, h / 2, h * 0.5);
+    face(ctx, w, h);
+    const s = h * 0.56;
+    ctx.save();
+    ctx.translate(h * 0.55 - s / 2, (h - 5) / 2 - s / 2);
+    mark(ctx, s, s);
+    ctx.restore();
   };
 }
-
-const facebookGlyph = (ctx: CanvasRenderingContext2D, x: number, y: number, s: number): void => {
-  ctx.beginPath();
-  ctx.arc(x, y, s / 2, 0, Math.PI * 2);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ctx.fillStyle = '#1877f2';
-  ctx.font = `bold ${Math.round(s * 0.8)}px ${FONT}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText('f', x + s * 0.04, y + s * 0.06);
-};
-
-const phoneGlyph = (ctx: CanvasRenderingContext2D, x: number, y: number, s: number): void => {
-  roundRect(ctx, x - s * 0.28, y - s * 0.45, s * 0.56, s * 0.9, s * 0.1);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ctx.fillStyle = '#1e7b4f';
-  ctx.fillRect(x - s * 0.2, y - s * 0.34, s * 0.4, s * 0.6);
-  ctx.beginPath();
-  ctx.arc(x, y + s * 0.35, s * 0.05, 0, Math.PI * 2);
-  ctx.fill();
-};
-
-const paintField: TexturePainter = (ctx, w, h) => {
-  roundRect(ctx, 2, 2, w - 4, h - 4, 14);
-  ctx.fillStyle = 'rgba(4,30,25,0.85)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(212,175,55,0.8)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
-};
 
 /** A gold frame around a head picture, with the picture's rounded corners. */
 const paintHeadRing: TexturePainter = (ctx, w, h) => {
   const inset = Math.min(w, h) * 0.055;
   roundRect(ctx, inset / 2 + 1, inset / 2 + 1, w - inset - 2, h - inset - 2, Math.min(w, h) * 0.2);
-  ctx.strokeStyle = gradient(ctx, h, [
-    [0, '#fff1b8'],
-    [0.5, '#e2b64a'],
-    [1, '#8a6414'],
-  ]);
+  ctx.strokeStyle = vertical(ctx, 0, h, GOLD_STOPS);
   ctx.lineWidth = inset;
   ctx.stroke();
 };
 
-const paintSlot: TexturePainter = (ctx, w, h) => {
-  roundRect(ctx, 3, 3, w - 6, h - 6, 18);
-  ctx.fillStyle = 'rgba(4,30,25,0.7)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(212,175,55,0.45)';
-  ctx.lineWidth = 2;
-  ctx.stroke();
-};
+const paintSlot = plate('rgba(4,30,25,0.7)', 'rgba(212,175,55,0.45)', 2, 18, 3);
 
 const paintSelect: TexturePainter = (ctx, w, h) => {
   roundRect(ctx, 4, 4, w - 8, h - 8, 20);
@@ -171,8 +103,7 @@ const paintSelect: TexturePainter = (ctx, w, h) => {
   ctx.stroke();
   ctx.shadowBlur = 0;
   // a tick in the corner
-  ctx.beginPath();
-  ctx.arc(w - 20, 20, 14, 0, Math.PI * 2);
+  circle(ctx, w - 20, 20, 14);
   ctx.fillStyle = '#2fa84f';
   ctx.fill();
   ctx.beginPath();
@@ -187,12 +118,8 @@ const paintSelect: TexturePainter = (ctx, w, h) => {
 
 const paintPencil: TexturePainter = (ctx, w, h) => {
   const r = Math.min(w, h) / 2 - 2;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = gradient(ctx, h, [
-    [0, '#ffe38f'],
-    [1, '#b4821a'],
-  ]);
+  circle(ctx, w / 2, h / 2, r);
+  ctx.fillStyle = vertical(ctx, 0, h, GOLD_STOPS);
   ctx.fill();
   ctx.strokeStyle = '#7a5a10';
   ctx.lineWidth = 2;
@@ -213,8 +140,7 @@ const paintPencil: TexturePainter = (ctx, w, h) => {
 
 const paintBound: TexturePainter = (ctx, w, h) => {
   const r = Math.min(w, h) / 2 - 2;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  circle(ctx, w / 2, h / 2, r);
   ctx.fillStyle = '#2fa84f';
   ctx.fill();
   ctx.strokeStyle = '#ffffff';
@@ -230,22 +156,6 @@ const paintBound: TexturePainter = (ctx, w, h) => {
   ctx.stroke();
 };
 
-const paintRibbon: TexturePainter = (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.lineTo(w, 0);
-  ctx.lineTo(w - h * 0.35, h / 2);
-  ctx.lineTo(w, h);
-  ctx.lineTo(0, h);
-  ctx.lineTo(h * 0.35, h / 2);
-  ctx.closePath();
-  ctx.fillStyle = gradient(ctx, h, [
-    [0, '#e85d4a'],
-    [1, '#a8281a'],
-  ]);
-  ctx.fill();
-};
-
 /** A shield with "VIP" in the tier's metal. */
 function vipBadge(metal: readonly [string, string, string]): TexturePainter {
   return (ctx, w, h) => {
@@ -255,7 +165,7 @@ function vipBadge(metal: readonly [string, string, string]): TexturePainter {
     ctx.quadraticCurveTo(w - 5, h * 0.75, w / 2, h - 3);
     ctx.quadraticCurveTo(5, h * 0.75, 5, h * 0.2);
     ctx.closePath();
-    ctx.fillStyle = gradient(ctx, h, [
+    ctx.fillStyle = vertical(ctx, 0, h, [
       [0, metal[0]],
       [0.5, metal[1]],
       [1, metal[2]],
@@ -265,38 +175,29 @@ function vipBadge(metal: readonly [string, string, string]): TexturePainter {
     ctx.lineWidth = 2;
     ctx.stroke();
     ctx.fillStyle = '#3a2400';
-    ctx.font = `900 ${Math.round(h * 0.3)}px ${FONT}`;
+    ctx.font = font(h * 0.3);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText('VIP', w / 2, h * 0.46);
   };
 }
 
-const GOLD_BUTTON: readonly [number, string][] = [
-  [0, '#ffe38f'],
-  [0.5, '#e0b040'],
-  [1, '#b4821a'],
+const PICTURES: readonly ArtPicture[] = [
+  pic(PIC.field, 360, 64, inputField, [20, 20, 20, 20]),
+  pic(PIC.headRing, 180, 180, paintHeadRing),
+  pic(PIC.slot, 120, 120, paintSlot),
+  pic(PIC.select, 124, 124, paintSelect),
+  pic(PIC.pencil, 52, 52, paintPencil),
+  pic(PIC.change, 170, 56, themedButton('gold')),
+  pic(PIC.facebook, 250, 70, markedButton(themedButton('blue'), facebookMark)),
+  pic(PIC.phone, 250, 70, markedButton(themedButton('green'), phoneMark)),
+  pic(PIC.otp, 170, 64, buttonFace(BUTTON_THEMES.orange)),
+  pic(PIC.confirm, 300, 78, themedButton('gold')),
+  pic(PIC.bound, 40, 40, paintBound),
+  pic(PIC.ribbon, 260, 36, tagRibbon),
+  pic(PIC.vip0, 64, 72, vipBadge(['#f4f4f4', '#b8bec6', '#7d848c'])),
+  pic(PIC.vip1, 64, 72, vipBadge(['#fff1b8', '#e2b64a', '#8a6414'])),
 ];
-
-function registerPictures(reg: ResRegistry): void {
-  const pictures: [string, number, number, TexturePainter][] = [
-    [PIC.field, 360, 64, paintField],
-    [PIC.headRing, 180, 180, paintHeadRing],
-    [PIC.slot, 120, 120, paintSlot],
-    [PIC.select, 124, 124, paintSelect],
-    [PIC.pencil, 52, 52, paintPencil],
-    [PIC.change, 170, 56, pill(GOLD_BUTTON, '#7a5a10')],
-    [PIC.facebook, 250, 70, pill([[0, '#5b9bff'], [0.5, '#1877f2'], [1, '#0d4fb0']], '#0a3a80', facebookGlyph)],
-    [PIC.phone, 250, 70, pill([[0, '#4cc98a'], [0.5, '#1e9e5f'], [1, '#11663c']], '#0b4a2a', phoneGlyph)],
-    [PIC.otp, 170, 64, pill([[0, '#ffb15c'], [0.5, '#f0851f'], [1, '#b4570a']], '#7a3a05')],
-    [PIC.confirm, 300, 78, pill(GOLD_BUTTON, '#7a5a10')],
-    [PIC.bound, 40, 40, paintBound],
-    [PIC.ribbon, 260, 36, paintRibbon],
-    [PIC.vip0, 64, 72, vipBadge(['#f4f4f4', '#b8bec6', '#7d848c'])],
-    [PIC.vip1, 64, 72, vipBadge(['#fff1b8', '#e2b64a', '#8a6414'])],
-  ];
-  for (const [path, w, h, painter] of pictures) reg.registerPicture(path, w, h, painter);
-}
 
 // ---- lobby button animations ----
 
@@ -386,69 +287,6 @@ export const LOBBY_BUTTON_DEPENDENCIES: readonly string[] = Object.freeze([LOBBY
 
 // ---- building blocks ----
 
-function rootName(entry: string): string {
-  const i = entry.lastIndexOf('/');
-  return i >= 0 ? entry.slice(i + 1) : entry;
-}
-
-function fullScreen(kit: PrefabKit, name: string): Node {
-  const n = kit.makeNode(name, null, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.attach(n, Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
-  kit.attach(n, BlockInputEvents);
-  const bg = kit.makeNode('bg', n, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.attach(bg, Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
-  kit.background(bg, PIC_DIM);
-  bg.opacity = DIM_OPACITY;
-  return n;
-}
-
-interface TextStyle {
-  size: number;
-  color?: Color;
-  bold?: boolean;
-  outline?: Color;
-  align?: 'left' | 'center';
-}
-
-function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: TextStyle, initial = ''): Label {
-  const left = style.align === 'left';
-  const n = kit.makeNode(name, parent, { anchorX: left ? 0 : 0.5, ...box, color: style.color ?? CREAM });
-  const label = kit.attach(n, Label, { fontSize: style.size, lineHeight: Math.round(style.size * 1.3), isBold: !!style.bold, string: initial })!;
-  if (left) label.horizontalAlign = Label.HorizontalAlign.LEFT;
-  if (box.w) label.overflow = Label.Overflow.SHRINK;
-  if (style.outline) kit.attach(n, LabelOutline, { color: style.outline, width: 2 });
-  return label;
-}
-
-/** A pressable picture whose click calls `handler` of `component` on `target`, with the click sound. */
-function button(kit: PrefabKit, name: string, parent: Node, picture: string, box: NodeBox, target: Node, component: string, handler: string, data = ''): Node {
-  const n = kit.makeNode(name, parent, box);
-  kit.background(n, picture);
-  kit.attach(n, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.94, duration: 0.08, clickEvents: [new EventHandler(target, component, handler, data)] });
-  kit.attach(n, BaseVoiceNode);
-  return n;
-}
-
-function picture(kit: PrefabKit, name: string, parent: Node, path: string, box: NodeBox): Node {
-  const n = kit.makeNode(name, parent, box);
-  kit.background(n, path);
-  return n;
-}
-
-function editBox(kit: PrefabKit, name: string, parent: Node, box: NodeBox, mode: number, maxLength: number, size: number): EditBox {
-  const n = kit.makeNode(name, parent, box);
-  const e = kit.attach(n, EditBox)!;
-  e.inputMode = mode as EditBox['inputMode'];
-  e.maxLength = maxLength;
-  e.fontSize = size;
-  e.placeholderFontSize = size - 4;
-  e.lineHeight = size + 10;
-  e.fontColor = WHITE;
-  e.placeholderFontColor = color(160, 190, 170);
-  e.returnType = EditBox.KeyboardReturnType.DONE;
-  return e;
-}
-
 /** A head picture in a gold ring: the sprite keeps the node's size. */
 function head(kit: PrefabKit, parent: Node, box: NodeBox, size: number): Sprite {
   const holder = kit.makeNode('head', parent, { ...box, w: size + 20, h: size + 20 });
@@ -456,7 +294,7 @@ function head(kit: PrefabKit, parent: Node, box: NodeBox, size: number): Sprite 
   const sprite = kit.attach(icon, Sprite)!;
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = kit.frame(headPicturePath(1));
-  picture(kit, 'ring', holder, PIC.headRing, { w: size + 20, h: size + 20 });
+  picture(kit, 'ring', holder, { w: size + 20, h: size + 20 }, PIC.headRing);
   return sprite;
 }
 
@@ -475,39 +313,38 @@ const INFO_H = 560;
 
 function bindingRow(kit: PrefabKit, panel: Node, root: Node, y: number, kind: 'facebook' | 'phone'): { label: Label; on: Node; button: Button; tip: Label } {
   const isFb = kind === 'facebook';
-  const btn = button(kit, isFb ? 'fbButton' : 'phoneButton', panel, isFb ? PIC.facebook : PIC.phone, { x: -120, y, w: 250, h: 70 }, root, PlayerInfoPanel.componentName, isFb ? 'onFB' : 'onPhone');
+  const btn = button(kit, isFb ? 'fbButton' : 'phoneButton', panel, { x: -120, y, w: 250, h: 70 }, isFb ? PIC.facebook : PIC.phone, root, PlayerInfoPanel.componentName, isFb ? 'onFB' : 'onPhone');
   const label = text(kit, isFb ? 'facebook_label' : 'phone_label', btn, { x: 22, y: 2, w: 170, h: 44 }, { size: 26, color: WHITE, bold: true, outline: color(0, 0, 0, 120) });
-  const on = picture(kit, isFb ? 'facebook_on' : 'phone_on', btn, PIC.bound, { x: 112, y: 22, w: 40, h: 40 });
-  const holder = picture(kit, isFb ? 'fb_tip' : 'phone_tip', panel, PIC.ribbon, { x: 190, y, w: 300, h: 40 });
+  const on = picture(kit, isFb ? 'facebook_on' : 'phone_on', btn, { x: 112, y: 22, w: 40, h: 40 }, PIC.bound);
+  const holder = picture(kit, isFb ? 'fb_tip' : 'phone_tip', panel, { x: 190, y, w: 300, h: 40 }, PIC.ribbon);
   const tip = text(kit, isFb ? 'fb_money' : 'phone_money', holder, { y: 1, w: 250, h: 34 }, { size: 20, color: WHITE, bold: true });
   return { label, on, button: btn.getComponent(Button)!, tip };
 }
 
 function buildPlayerInfoPanel(kit: PrefabKit): Node {
-  const root = fullScreen(kit, rootName(GamePath.PLANER_INFO_PANEL));
-  const panel = picture(kit, 'panel', root, PIC_FELT_PANEL, { w: INFO_W, h: INFO_H });
   const comp = PlayerInfoPanel.componentName;
+  const { root, panel } = dialogFrame(kit, { name: rootName(GamePath.PLANER_INFO_PANEL), w: INFO_W, h: INFO_H, component: comp });
 
   // the head picture with its badge and the way to the grid
   const head_icon = head(kit, panel, { x: -290, y: 90 }, 170);
   const node_weekVip = badge(kit, panel, { x: -205, y: 170, w: 56, h: 63 });
-  const changeBtn = button(kit, 'changeButton', panel, PIC.change, { x: -290, y: -52, w: 170, h: 56 }, root, comp, 'onChange');
+  const changeBtn = button(kit, 'changeButton', panel, { x: -290, y: -52, w: 170, h: 56 }, PIC.change, root, comp, 'onChange');
   const change_label = text(kit, 'change_label', changeBtn, { y: 2, w: 150, h: 40 }, { size: 24, color: DARK_BROWN, bold: true });
 
   // the values
   const captionX = -140;
   const valueX = 12;
   const row = (y: number, caption: string, value: string): { caption: Label; value: Label } => {
-    picture(kit, value + '_bg', panel, PIC.field, { x: 170, y, w: 360, h: 60 });
+    picture(kit, value + '_bg', panel, { x: 170, y, w: 360, h: 60 }, PIC.field);
     return {
-      caption: text(kit, caption, panel, { x: captionX, y, w: 120, h: 44 }, { size: 26, color: GOLD_LIGHT, bold: true, align: 'left' }),
-      value: text(kit, value, panel, { x: valueX, y, w: 270, h: 44 }, { size: 28, align: 'left' }),
+      caption: text(kit, caption, panel, { anchorX: 0, x: captionX, y, w: 120, h: 44 }, { size: 26, color: GOLD_LIGHT, bold: true, align: 'left' }),
+      value: text(kit, value, panel, { anchorX: 0, x: valueX, y, w: 270, h: 44 }, { size: 28, align: 'left' }),
     };
   };
   const nameRow = row(170, 'name_label0', 'name_label');
   const idRow = row(90, 'id_label0', 'id_label');
   const chipsRow = row(10, 'chips_label0', 'chips_label');
-  const nameBtn = button(kit, 'nameButton', panel, PIC.pencil, { x: 318, y: 170, w: 52, h: 52 }, root, comp, 'onName');
+  const nameBtn = button(kit, 'nameButton', panel, { x: 318, y: 170, w: 52, h: 52 }, PIC.pencil, root, comp, 'onName');
   const entry = editBox(kit, 'editBox', panel, { x: 170, y: 170, w: 340, h: 56 }, EditBox.InputMode.SINGLE_LINE, 12, 28);
   entry.editingDidEnded.push(new EventHandler(root, comp, 'onNameEditEnd'));
   entry.node.active = false;
@@ -515,8 +352,6 @@ function buildPlayerInfoPanel(kit: PrefabKit): Node {
   // the bindings
   const fb = bindingRow(kit, panel, root, -120, 'facebook');
   const phone = bindingRow(kit, panel, root, -210, 'phone');
-
-  button(kit, 'closeBtn', panel, PIC_BTN_CLOSE, { x: INFO_W / 2 - 36, y: INFO_H / 2 - 36, w: CLOSE_SIZE, h: CLOSE_SIZE }, root, comp, 'onClose');
 
   kit.attach(root, PlayerInfoPanel, {
     name_label: nameRow.value,
@@ -550,20 +385,18 @@ const SLOT = 120;
 const SLOT_STEP = 130;
 
 function buildModifyHeadIcon(kit: PrefabKit): Node {
-  const root = fullScreen(kit, rootName(GamePath.MODIFY_HEAD_ICON));
-  const panel = picture(kit, 'panel', root, PIC_FELT_PANEL, { w: GRID_W, h: GRID_H });
   const comp = ModifyHeadIconPanel.componentName;
+  const { root, panel } = dialogFrame(kit, { name: rootName(GamePath.MODIFY_HEAD_ICON), w: GRID_W, h: GRID_H, component: comp });
   const grid = kit.makeNode('grid', panel, { y: -10 });
   const headIcons: Node[] = [];
   for (let n = 1; n <= HEAD_PICTURE_COUNT; n++) {
     const col = (n - 1) % 7;
     const line = Math.floor((n - 1) / 7);
-    const holder = picture(kit, 'item' + n, grid, PIC.slot, { x: (col - 3) * SLOT_STEP, y: line === 0 ? 70 : -70, w: SLOT, h: SLOT });
-    const slot = button(kit, 'head', holder, headPicturePath(n), { w: 100, h: 100 }, root, comp, 'onChangeIcon', String(n));
+    const holder = picture(kit, 'item' + n, grid, { x: (col - 3) * SLOT_STEP, y: line === 0 ? 70 : -70, w: SLOT, h: SLOT }, PIC.slot);
+    const slot = button(kit, 'head', holder, { w: 100, h: 100 }, headPicturePath(n), root, comp, 'onChangeIcon', String(n));
     headIcons.push(slot);
   }
-  const maskNode = picture(kit, 'maskNode', grid, PIC.select, { w: SLOT + 4, h: SLOT + 4 });
-  button(kit, 'closeBtn', panel, PIC_BTN_CLOSE, { x: GRID_W / 2 - 36, y: GRID_H / 2 - 36, w: CLOSE_SIZE, h: CLOSE_SIZE }, root, comp, 'onClose');
+  const maskNode = picture(kit, 'maskNode', grid, { w: SLOT + 4, h: SLOT + 4 }, PIC.select);
   kit.attach(root, ModifyHeadIconPanel, { headIcons, maskNode });
   return root;
 }
@@ -574,23 +407,21 @@ const BIND_W = 760;
 const BIND_H = 460;
 
 function buildBindPhonePanel(kit: PrefabKit): Node {
-  const root = fullScreen(kit, rootName(GamePath.BINDPHONE_PANEL));
-  const panel = picture(kit, 'panel', root, PIC_FELT_PANEL, { w: BIND_W, h: BIND_H });
   const comp = BindPhonePanel.componentName;
+  const { root, panel } = dialogFrame(kit, { name: rootName(GamePath.BINDPHONE_PANEL), w: BIND_W, h: BIND_H, component: comp });
   const label_tip = text(kit, 'label_tip', panel, { y: 150, w: 620, h: 50 }, { size: 30, color: GOLD_LIGHT, bold: true });
 
-  const phoneField = picture(kit, 'phone_field', panel, PIC.field, { y: 60, w: 560, h: 70 });
-  text(kit, 'prefix', phoneField, { x: -255, w: 64, h: 44 }, { size: 30, color: GOLD_LIGHT, bold: true, align: 'left' }, '+91');
+  const phoneField = picture(kit, 'phone_field', panel, { y: 60, w: 560, h: 70 }, PIC.field);
+  text(kit, 'prefix', phoneField, { anchorX: 0, x: -255, w: 64, h: 44 }, { size: 30, color: GOLD_LIGHT, bold: true, align: 'left' }, '+91');
   const edit_phone = editBox(kit, 'edit_phone', phoneField, { x: 45, w: 440, h: 60 }, EditBox.InputMode.PHONE_NUMBER, 10, 30);
 
-  const otpField = picture(kit, 'otp_field', panel, PIC.field, { x: -95, y: -30, w: 370, h: 70 });
+  const otpField = picture(kit, 'otp_field', panel, { x: -95, y: -30, w: 370, h: 70 }, PIC.field);
   const edit_otp = editBox(kit, 'edit_otp', otpField, { w: 330, h: 60 }, EditBox.InputMode.NUMERIC, 6, 30);
-  const otpBtn = button(kit, 'button_otp', panel, PIC.otp, { x: 190, y: -30, w: 170, h: 64 }, root, comp, 'onOTP');
+  const otpBtn = button(kit, 'button_otp', panel, { x: 190, y: -30, w: 170, h: 64 }, PIC.otp, root, comp, 'onOTP');
   const label_otp = text(kit, 'label_otp', otpBtn, { y: 2, w: 150, h: 40 }, { size: 26, color: WHITE, bold: true, outline: outLineColorBlue }, 'OTP');
 
-  const confirmBtn = button(kit, 'confirmBtn', panel, PIC.confirm, { y: -140, w: 300, h: 78 }, root, comp, 'onConfirm');
+  const confirmBtn = button(kit, 'confirmBtn', panel, { y: -140, w: 300, h: 78 }, PIC.confirm, root, comp, 'onConfirm');
   const button_confirm = text(kit, 'button_confirm', confirmBtn, { y: 3, w: 260, h: 50 }, { size: 34, color: DARK_BROWN, bold: true }, 'Sure');
-  button(kit, 'closeBtn', panel, PIC_BTN_CLOSE, { x: BIND_W / 2 - 36, y: BIND_H / 2 - 36, w: CLOSE_SIZE, h: CLOSE_SIZE }, root, comp, 'onClose');
 
   kit.attach(root, BindPhonePanel, { edit_phone, edit_otp, button_otp: otpBtn.getComponent(Button), button_confirm, label_otp, label_tip });
   return root;
@@ -605,15 +436,14 @@ function buildBindPhonePanel(kit: PrefabKit): Node {
  */
 export function buildPlayerInfoNode(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
   const root = kit.makeNode('PlayerInfoNode', parent, { w: 330, h: 110, ...box });
-  const plate = picture(kit, 'bg', root, PIC.field, { x: 30, w: 270, h: 64 });
+  const plate = picture(kit, 'bg', root, { x: 30, w: 270, h: 64 }, PIC.field);
   plate.opacity = 220;
   const icon = head(kit, root, { x: -110 }, 86);
   const node_weekVip = badge(kit, root, { x: -72, y: 36, w: 34, h: 38 });
-  const label_nikeName = text(kit, 'label_nikeName', root, { x: -50, y: 8, w: 200, h: 36 }, { size: 26, color: CREAM, bold: true, align: 'left' });
-  const label_UUid = text(kit, 'label_UUid', root, { x: -50, y: -20, w: 210, h: 24 }, { size: 16, color: color(190, 210, 200), align: 'left' });
+  const label_nikeName = text(kit, 'label_nikeName', root, { anchorX: 0, x: -50, y: 8, w: 200, h: 36 }, { size: 26, color: CREAM, bold: true, align: 'left' });
+  const label_UUid = text(kit, 'label_UUid', root, { anchorX: 0, x: -50, y: -20, w: 210, h: 24 }, { size: 16, color: color(190, 210, 200), align: 'left' });
   label_UUid.node.active = false;
-  kit.attach(root, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.97, duration: 0.08, clickEvents: [new EventHandler(root, PlayerInfoNode.componentName, 'onShowInfo')] });
-  kit.attach(root, BaseVoiceNode);
+  pressable(kit, root, new EventHandler(root, PlayerInfoNode.componentName, 'onShowInfo'), { zoomScale: 0.97 });
   kit.attach(root, PlayerInfoNode, { icon, label_nikeName, label_UUid, node_weekVip });
   return root;
 }
@@ -623,11 +453,11 @@ export const PLAYER_INFO_NODE_PICTURES: readonly string[] = Object.freeze([PIC.f
 // ---- registration ----
 
 const HEADS = Array.from({ length: HEAD_PICTURE_COUNT }, (_, i) => headPicturePath(i + 1));
-const DIALOG = [PIC_DIM, PIC_FELT_PANEL, PIC_BTN_CLOSE];
+const DIALOG = DIALOG_PICTURES;
 
 /** Registers the pictures, the lobby buttons' animations and the three prefabs; answers the prefab paths. */
 export function registerProfilePrefabs(reg: ResRegistry): string[] {
-  registerPictures(reg);
+  registerPictures(reg, PICTURES);
   registerButtonArmature(reg);
   const prefabs: [string, (kit: PrefabKit) => Node, string[]][] = [
     [

@@ -6,30 +6,26 @@
  * those of the same paths.
  */
 import { Prefab } from '../../engine/assets/Prefab';
-import { SpriteFrame } from '../../engine/assets/SpriteFrame';
-import { Texture, type TexturePainter } from '../../engine/assets/Texture';
-import { color, type Color } from '../../engine/core/math';
+import type { TexturePainter } from '../../engine/assets/Texture';
 import type { Node } from '../../engine/core/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button, ButtonTransition } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
-import { Label, LabelOverflow } from '../../engine/ui/Label';
-import { LabelOutline } from '../../engine/ui/LabelOutline';
+import { Label } from '../../engine/ui/Label';
 import { RichText } from '../../engine/ui/RichText';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
 import { GamePath } from '../../def/GameConfig';
 import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
-import { LayoutText } from '../../view/lobby/LayoutText';
 import { MailItem } from '../../view/mail/MailItem';
 import { MailPanel } from '../../view/mail/MailPanel';
 import { ServicePanel } from '../../view/service/ServicePanel';
 import { SettingPanel } from '../../view/setting/SettingPanel';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
-import { ART, artBackground } from '../art/registerArt';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
+import { ART } from '../art/ArtPaths';
+import { circle, font, roundRect, vertical } from '../art/ArtShapes';
+import { rowPlate } from '../art/ArtSurfaces';
+import { button, DIALOG_PICTURES, dialogFrame, INK, picture, text, type LayoutWords } from './PrefabParts';
 
 export const EMAIL_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.EMAIL_PANEL;
 export const EMAIL_ITEM_PATH = GamePath.PREFAB_PATH + 'EmailItem';
@@ -61,19 +57,7 @@ const CONTACT_ROW_H = 44;
 const SWITCH_W = 120;
 const SWITCH_H = 52;
 
-const CREAM: Color = color(244, 236, 210);
-const GOLD: Color = color(255, 222, 130);
-const WHITE: Color = color(255, 255, 255);
-const MUTED: Color = color(186, 204, 190);
-const DARK_BROWN: Color = color(58, 36, 0);
-const FELT_DARK: Color = color(8, 47, 40);
-const SHADOW: Color = color(0, 0, 0, 200);
-/** Opacity of the dimmed screen behind a panel. */
-const DIM_OPACITY = 160;
-
-type Texts = Readonly<Record<string, string>>;
-/** A text of the layout: a language key or texts by language. */
-type LayoutWords = { key: string } | { texts: Texts };
+const { cream: CREAM, gold: GOLD, white: WHITE, muted: MUTED, darkBrown: DARK_BROWN, feltDark: FELT_DARK, shadow: SHADOW } = INK;
 
 const T = {
   service: { texts: { EN: 'Customer Service', IN: 'कस्टमर सर्विस', CN: '客服' } },
@@ -89,44 +73,20 @@ const T = {
 
 // ---- painting ----
 
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
-
-function gradient(ctx: CanvasRenderingContext2D, y0: number, y1: number, stops: readonly [number, string][]): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  for (const [at, c] of stops) g.addColorStop(at, c);
-  return g;
-}
-
-/** The selected mail row: a gold-lit plate in a bright gold edge (nine-sliced). */
-const paintSelectedRow: TexturePainter = (ctx, w, h) => {
-  roundRectPath(ctx, 3, 3, w - 6, h - 6, 16);
-  ctx.fillStyle = gradient(ctx, 0, h, [
+/** The selected mail row: the list row gold-lit, in a bright gold edge (nine-sliced). */
+const paintSelectedRow = rowPlate(
+  [
     [0, '#4f8a52'],
     [0.5, '#2d6b42'],
     [1, '#17452c'],
-  ]);
-  ctx.fill();
-  ctx.strokeStyle = '#f2cf63';
-  ctx.lineWidth = 4;
-  ctx.stroke();
-  roundRectPath(ctx, 9, 7, w - 18, h * 0.38, 10);
-  ctx.fillStyle = 'rgba(255,240,190,0.16)';
-  ctx.fill();
-};
+  ],
+  '#f2cf63',
+  4,
+  'rgba(255,240,190,0.16)',
+);
 
 const paintUnread: TexturePainter = (ctx, w, h) => {
-  const r = Math.min(w, h) / 2 - 1;
-  ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  circle(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 1);
   ctx.fillStyle = '#e53935';
   ctx.fill();
   ctx.strokeStyle = '#fff3e0';
@@ -137,13 +97,13 @@ const paintUnread: TexturePainter = (ctx, w, h) => {
 /** A slide switch: green with the knob right when on, grey with the knob left when off. */
 function paintSwitch(on: boolean): TexturePainter {
   return (ctx, w, h) => {
-    roundRectPath(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
+    roundRect(ctx, 2, 2, w - 4, h - 4, h / 2 - 2);
     ctx.fillStyle = on
-      ? gradient(ctx, 0, h, [
+      ? vertical(ctx, 0, h, [
           [0, '#48e08e'],
           [1, '#138a47'],
         ])
-      : gradient(ctx, 0, h, [
+      : vertical(ctx, 0, h, [
           [0, '#8a8f8c'],
           [1, '#4d524f'],
         ]);
@@ -158,7 +118,7 @@ function paintSwitch(on: boolean): TexturePainter {
     ctx.fillStyle = '#fffaf0';
     ctx.fill();
     ctx.fillStyle = '#ffffff';
-    ctx.font = `bold ${Math.round(h * 0.34)}px sans-serif`;
+    ctx.font = font(h * 0.34);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(on ? 'ON' : 'OFF', on ? (w - 2 * r - 8) / 2 : (w + 2 * r + 8) / 2, h / 2 + 1);
@@ -186,18 +146,9 @@ const paintWhatsApp: TexturePainter = (ctx, w, h) => {
   ctx.stroke();
 };
 
-/** A nine-sliced picture: its frame owns its painted texture. */
-function registerSliced(reg: ResRegistry, path: string, w: number, h: number, inset: number, painter: TexturePainter): string {
-  return reg.registerClip(path, SpriteFrame, (key) => {
-    const frame = new SpriteFrame(key, new Texture(`${key}@${Texture.name}`, w, h, painter));
-    frame.insetLeft = frame.insetRight = frame.insetTop = frame.insetBottom = inset;
-    return frame;
-  });
-}
-
 function registerServicesPictures(reg: ResRegistry): void {
   // the art kit's list row is 200 x 88 with insets of 30
-  registerSliced(reg, PIC_MAIL_ROW_SELECT, 200, 88, 30, paintSelectedRow);
+  reg.registerPicture(PIC_MAIL_ROW_SELECT, 200, 88, paintSelectedRow, [30, 30, 30, 30]);
   reg.registerPicture(PIC_UNREAD, 24, 24, paintUnread);
   reg.registerPicture(PIC_SWITCH_ON, SWITCH_W, SWITCH_H, paintSwitch(true));
   reg.registerPicture(PIC_SWITCH_OFF, SWITCH_W, SWITCH_H, paintSwitch(false));
@@ -206,61 +157,9 @@ function registerServicesPictures(reg: ResRegistry): void {
 
 // ---- building blocks ----
 
-interface TextStyle {
-  size: number;
-  color?: Color;
-  bold?: boolean;
-  outline?: Color;
-  align?: 'left' | 'center' | 'right';
-  /** A fixed box: the text shrinks into it. */
-  w?: number;
-  h?: number;
-  wrap?: boolean;
-}
-
-function stretch(kit: PrefabKit, n: Node): void {
-  kit.attach(n, Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
-}
-
-/** A node over a picture (nine-sliced when its frame has insets). */
-function pic(kit: PrefabKit, name: string, parent: Node | null, box: NodeBox, path: string): Node {
-  const n = kit.makeNode(name, parent, box);
-  artBackground(kit, n, path);
-  return n;
-}
-
-/** A label; with `words` it is a layout text that follows the language. */
-function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: TextStyle, words?: LayoutWords): Label | null {
-  const n = kit.makeNode(name, parent, { ...box, w: style.w ?? 0, h: style.h ?? Math.round(style.size * 1.4), color: style.color ?? CREAM });
-  const label = kit.attach(n, Label, { fontSize: style.size, lineHeight: Math.round(style.size * 1.3), isBold: style.bold !== false });
-  if (label && style.w !== undefined) {
-    label.overflow = LabelOverflow.SHRINK;
-    label.enableWrapText = !!style.wrap;
-  }
-  if (label && style.align) {
-    label.horizontalAlign = style.align === 'left' ? Label.HorizontalAlign.LEFT : style.align === 'right' ? Label.HorizontalAlign.RIGHT : Label.HorizontalAlign.CENTER;
-  }
-  if (style.outline) kit.attach(n, LabelOutline, { color: style.outline, width: 2 });
-  if (words) kit.attach(n, LayoutText, 'key' in words ? { key: words.key } : { texts: { ...words.texts } });
-  return label;
-}
-
-/** A pressable picture whose click calls `handler` of `component` on `target` (with the click data), with the click sound. */
-function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string, target: Node, component: string, handler: string, data = ''): Button | null {
-  const n = pic(kit, name, parent, box, picture);
-  const b = kit.attach(n, Button, {
-    transition: ButtonTransition.SCALE,
-    zoomScale: 0.94,
-    duration: 0.08,
-    clickEvents: [new EventHandler(target, component, handler, data)],
-  });
-  kit.attach(n, BaseVoiceNode);
-  return b;
-}
-
 /** A tab that looks lit (and cannot be pressed) while not interactable. */
 function tabButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, target: Node, component: string, handler: string, data: string): Button | null {
-  const n = pic(kit, name, parent, box, ART.tabOff);
+  const n = picture(kit, name, parent, box, ART.tabOff);
   const b = kit.attach(n, Button, {
     transition: ButtonTransition.SPRITE,
     normalSprite: kit.frame(ART.tabOff),
@@ -274,23 +173,18 @@ function tabButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, tar
 
 /** The full-screen root of a panel: input blocked, the screen dimmed, the panel with its title and close button. */
 function panelFrame(kit: PrefabKit, name: string, w: number, h: number, component: string, title: LayoutWords): { root: Node; panel: Node } {
-  const root = kit.makeNode(name, null, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  stretch(kit, root);
-  kit.attach(root, BlockInputEvents);
-  const bg = pic(kit, 'bg', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT }, ART.dim);
-  stretch(kit, bg);
-  bg.opacity = DIM_OPACITY;
-  const panel = pic(kit, 'panel', root, { w, h }, ART.panelFelt);
-  const plaque = pic(kit, 'titleBg', panel, { y: h / 2 - 4, w: 320, h: 64 }, ART.plaque);
-  text(kit, 'title', plaque, { y: 2 }, { size: 30, color: FELT_DARK, w: 270, h: 44 }, title);
-  button(kit, 'closeBtn', panel, { x: w / 2 - 40, y: h / 2 - 40, w: 64, h: 64 }, ART.btnCloseRound, root, component, 'onClose');
-  return { root, panel };
+  return dialogFrame(kit, { name, w, h, component, title: { content: title } });
+}
+
+/** The Button of a node `button` made. */
+function pressOf(n: Node): Button | null {
+  return n.getComponent(Button);
 }
 
 // ---- the mailbox ----
 
 function buildEmailItem(kit: PrefabKit): Node {
-  const root = pic(kit, 'EmailItem', null, { w: MAIL_ROW_W, h: MAIL_ROW_H }, ART.listRow);
+  const root = picture(kit, 'EmailItem', null, { w: MAIL_ROW_W, h: MAIL_ROW_H }, ART.listRow);
   const component = MailItem.componentName;
   const button = kit.attach(root, Button, {
     transition: ButtonTransition.SPRITE,
@@ -300,9 +194,9 @@ function buildEmailItem(kit: PrefabKit): Node {
     clickEvents: [new EventHandler(root, component, 'onClick')],
   });
   kit.attach(root, BaseVoiceNode);
-  pic(kit, 'icon', root, { x: -MAIL_ROW_W / 2 + 48, w: 60, h: 60 }, ART.iconMail);
-  const titleLabel = text(kit, 'titleLabel', root, { x: 36 }, { size: 26, color: CREAM, align: 'left', w: 300, h: 40 });
-  const tagNode = pic(kit, 'tagNode', root, { x: -MAIL_ROW_W / 2 + 72, y: 20, w: 22, h: 22 }, PIC_UNREAD);
+  picture(kit, 'icon', root, { x: -MAIL_ROW_W / 2 + 48, w: 60, h: 60 }, ART.iconMail);
+  const titleLabel = text(kit, 'titleLabel', root, { x: 36, w: 300, h: 40 }, { size: 26, color: CREAM, bold: true, align: 'left' });
+  const tagNode = picture(kit, 'tagNode', root, { x: -MAIL_ROW_W / 2 + 72, y: 20, w: 22, h: 22 }, PIC_UNREAD);
   kit.attach(root, MailItem, { titleLabel, tagNode, button });
   return root;
 }
@@ -311,31 +205,29 @@ function buildEmailPanel(kit: PrefabKit): Node {
   const component = MailPanel.componentName;
   const { root, panel } = panelFrame(kit, GamePath.EMAIL_PANEL, MAIL_PANEL_W, MAIL_PANEL_H, component, T.mail);
   const listY = -22;
-  const list = pic(kit, 'list', panel, { x: -272, y: listY, w: MAIL_ROW_W + 28, h: MAIL_VIEW_H + 20 }, ART.innerBox);
+  const list = picture(kit, 'list', panel, { x: -272, y: listY, w: MAIL_ROW_W + 28, h: MAIL_VIEW_H + 20 }, ART.innerBox);
   const view = kit.makeNode('view', list, { w: MAIL_ROW_W, h: MAIL_VIEW_H });
   const content = kit.makeNode('content', view, { y: MAIL_VIEW_H / 2, w: MAIL_ROW_W, h: MAIL_VIEW_H, anchorY: 1 });
   kit.attach(list, ScrollView, { horizontal: false, vertical: true, content });
 
-  const infoNode = pic(kit, 'infoNode', panel, { x: 232, y: listY, w: 540, h: MAIL_VIEW_H + 20 }, ART.innerBox);
-  const titleLabel = text(kit, 'titleLabel', infoNode, { y: 218 }, { size: 30, color: GOLD, outline: SHADOW, w: 500, h: 44 });
-  const startLabel = text(kit, 'startLabel', infoNode, { x: -125, y: 176 }, { size: 20, color: MUTED, bold: false, align: 'left', w: 240, h: 28 });
-  const endLabel = text(kit, 'endLabel', infoNode, { x: 125, y: 176 }, { size: 20, color: MUTED, bold: false, align: 'right', w: 240, h: 28 });
-  pic(kit, 'line', infoNode, { y: 154, w: 500, h: 12 }, ART.divider);
-  const infoLabel = text(kit, 'infoLabel', infoNode, { y: 20 }, { size: 24, color: WHITE, bold: false, align: 'left', w: 490, h: 250, wrap: true });
-  if (infoLabel) infoLabel.verticalAlign = Label.VerticalAlign.TOP;
+  const infoNode = picture(kit, 'infoNode', panel, { x: 232, y: listY, w: 540, h: MAIL_VIEW_H + 20 }, ART.innerBox);
+  const titleLabel = text(kit, 'titleLabel', infoNode, { y: 218, w: 500, h: 44 }, { size: 30, color: GOLD, bold: true, outline: SHADOW });
+  const startLabel = text(kit, 'startLabel', infoNode, { x: -125, y: 176, w: 240, h: 28 }, { size: 20, color: MUTED, align: 'left' });
+  const endLabel = text(kit, 'endLabel', infoNode, { x: 125, y: 176, w: 240, h: 28 }, { size: 20, color: MUTED, align: 'right' });
+  picture(kit, 'line', infoNode, { y: 154, w: 500, h: 12 }, ART.divider);
+  const infoLabel = text(kit, 'infoLabel', infoNode, { y: 20, w: 490, h: 250 }, { size: 24, color: WHITE, align: 'left', valign: 'top', wrap: true });
+
 
   const enNode = kit.makeNode('enNode', infoNode, { y: -196, w: 500, h: 90 });
-  pic(kit, 'line', enNode, { y: 50, w: 500, h: 12 }, ART.divider);
-  const chipIcon = pic(kit, 'chipIcon', enNode, { x: -210, w: 56, h: 56 }, ART.coinRupee).getComponent(Sprite);
-  const chipCountLabel = text(kit, 'chipCountLabel', enNode, { x: -70 }, { size: 32, color: GOLD, outline: SHADOW, align: 'left', w: 200, h: 44 });
-  const getButton = button(kit, 'getButton', enNode, { x: 140, w: 210, h: 76 }, ART.btnGold, root, component, 'getEmailObject');
-  if (getButton) {
-    getButton.enableAutoGrayEffect = true;
-    text(kit, 'label', getButton.node, { y: 3 }, { size: 28, color: WHITE, outline: DARK_BROWN, w: 180, h: 40 });
-  }
+  picture(kit, 'line', enNode, { y: 50, w: 500, h: 12 }, ART.divider);
+  const chipIcon = picture(kit, 'chipIcon', enNode, { x: -210, w: 56, h: 56 }, ART.coinRupee).getComponent(Sprite);
+  const chipCountLabel = text(kit, 'chipCountLabel', enNode, { x: -70, w: 200, h: 44 }, { size: 32, color: GOLD, bold: true, outline: SHADOW, align: 'left' });
+  const getNode = button(kit, 'getButton', enNode, { x: 140, w: 210, h: 76 }, ART.btnGold, root, component, 'getEmailObject', '', { autoGray: true });
+  text(kit, 'label', getNode, { y: 3, w: 180, h: 40 }, { size: 28, color: WHITE, bold: true, outline: DARK_BROWN });
+  const getButton = pressOf(getNode);
 
-  const emptyLabel = text(kit, 'emptyLabel', panel, { y: listY }, { size: 30, color: MUTED, w: 700, h: 48 });
-  if (emptyLabel) emptyLabel.node.active = false;
+  const emptyLabel = text(kit, 'emptyLabel', panel, { y: listY, w: 700, h: 48 }, { size: 30, color: MUTED, bold: true });
+  emptyLabel.node.active = false;
 
   kit.attach(root, MailPanel, {
     prefeb: kit.asset(EMAIL_ITEM_PATH, Prefab),
@@ -362,13 +254,13 @@ function buildSettingPanel(kit: PrefabKit): Node {
   const rowW = SETTING_W - 80;
   const iconX = -rowW / 2 + 44;
   const captionX = -rowW / 2 + 180;
-  const row = (name: string, y: number): Node => pic(kit, name, panel, { y, w: rowW, h: 84 }, ART.innerBox);
+  const row = (name: string, y: number): Node => picture(kit, name, panel, { y, w: rowW, h: 84 }, ART.innerBox);
 
   const lanRow = row('lanRow', 150);
-  text(kit, 'caption', lanRow, { x: captionX - 50 }, { size: 28, color: GOLD, align: 'left', w: 170, h: 40 }, T.language);
+  text(kit, 'caption', lanRow, { x: captionX - 50, w: 170, h: 40 }, { size: 28, color: GOLD, bold: true, align: 'left' }, T.language);
   const lan = (name: string, x: number, code: string, labelName: string): { button: Button | null; label: Label | null } => {
     const b = tabButton(kit, name, lanRow, { x, w: 170, h: 60 }, root, component, 'onChangeLan', code);
-    const label = b ? text(kit, labelName, b.node, { y: 2 }, { size: 26, color: WHITE, outline: FELT_DARK, w: 150, h: 38 }) : null;
+    const label = b ? text(kit, labelName, b.node, { y: 2, w: 150, h: 38 }, { size: 26, color: WHITE, bold: true, outline: FELT_DARK }) : null;
     return { button: b, label };
   };
   const en = lan('en_button', -70, 'EN', 'english_label');
@@ -377,19 +269,19 @@ function buildSettingPanel(kit: PrefabKit): Node {
 
   const switchRow = (name: string, y: number, icon: string, labelName: string, onName: string, offName: string, handler: string) => {
     const r = row(name, y);
-    pic(kit, 'icon', r, { x: iconX, w: 56, h: 56 }, icon);
-    const label = text(kit, labelName, r, { x: captionX }, { size: 28, color: GOLD, align: 'left', w: 200, h: 40 });
-    const on = button(kit, onName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_ON, root, component, handler);
-    const off = button(kit, offName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_OFF, root, component, handler);
+    picture(kit, 'icon', r, { x: iconX, w: 56, h: 56 }, icon);
+    const label = text(kit, labelName, r, { x: captionX, w: 200, h: 40 }, { size: 28, color: GOLD, bold: true, align: 'left' });
+    const on = pressOf(button(kit, onName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_ON, root, component, handler));
+    const off = pressOf(button(kit, offName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_OFF, root, component, handler));
     return { label, on, off };
   };
   const music = switchRow('musicRow', 50, ART.iconMusicOn, 'music_label', 'music_button', 'music_x_button', 'onMusicClick');
   const sound = switchRow('soundRow', -50, ART.iconSoundOn, 'vibrasion_label', 'sound_button', 'sound_x_button', 'onSoundClick');
 
   const quit = button(kit, 'quit_button', panel, { y: -160, w: 250, h: 80 }, ART.btnRed, root, component, 'onQuitClick');
-  const quitLabel = quit ? text(kit, 'quit_label', quit.node, { y: 3 }, { size: 30, color: WHITE, outline: SHADOW, w: 210, h: 42 }) : null;
-  const vLabel = text(kit, 'v_label', panel, { x: SETTING_W / 2 - 150, y: -SETTING_H / 2 + 42 }, { size: 20, color: MUTED, bold: false, align: 'right', w: 220, h: 28 });
-  const emailLabel = text(kit, 'email_label', panel, { x: -SETTING_W / 2 + 150, y: -SETTING_H / 2 + 42 }, { size: 20, color: MUTED, bold: false, align: 'left', w: 220, h: 28 });
+  const quitLabel = text(kit, 'quit_label', quit, { y: 3, w: 210, h: 42 }, { size: 30, color: WHITE, bold: true, outline: SHADOW });
+  const vLabel = text(kit, 'v_label', panel, { x: SETTING_W / 2 - 150, y: -SETTING_H / 2 + 42, w: 220, h: 28 }, { size: 20, color: MUTED, align: 'right' });
+  const emailLabel = text(kit, 'email_label', panel, { x: -SETTING_W / 2 + 150, y: -SETTING_H / 2 + 42, w: 220, h: 28 }, { size: 20, color: MUTED, align: 'left' });
 
   kit.attach(root, SettingPanel, {
     chinese_label: ch.label,
@@ -420,13 +312,13 @@ function buildServicePanel(kit: PrefabKit): Node {
   const infoLabel = kit.attach(infoNode, RichText, { maxWidth: SERVICE_W - 120, fontSize: 24, lineHeight: 34 });
   if (infoLabel) infoLabel.horizontalAlign = Label.HorizontalAlign.CENTER;
 
-  const contact = (rowName: string, y: number, icon: string, caption: LayoutWords, valueName: string, action: LayoutWords, data: string): Label | null => {
-    const r = pic(kit, rowName, panel, { y, w: CONTACT_ROW_W, h: CONTACT_ROW_H }, ART.innerBox);
-    pic(kit, 'icon', r, { x: -CONTACT_ROW_W / 2 + 30, w: 36, h: 36 }, icon);
-    text(kit, 'caption', r, { x: -CONTACT_ROW_W / 2 + 150 }, { size: 22, color: GOLD, align: 'left', w: 190, h: 32 }, caption);
-    const value = text(kit, valueName, r, { x: 40 }, { size: 24, color: WHITE, align: 'left', w: 280, h: 34 });
+  const contact = (rowName: string, y: number, icon: string, caption: LayoutWords, valueName: string, action: LayoutWords, data: string): Label => {
+    const r = picture(kit, rowName, panel, { y, w: CONTACT_ROW_W, h: CONTACT_ROW_H }, ART.innerBox);
+    picture(kit, 'icon', r, { x: -CONTACT_ROW_W / 2 + 30, w: 36, h: 36 }, icon);
+    text(kit, 'caption', r, { x: -CONTACT_ROW_W / 2 + 150, w: 190, h: 32 }, { size: 22, color: GOLD, bold: true, align: 'left' }, caption);
+    const value = text(kit, valueName, r, { x: 40, w: 280, h: 34 }, { size: 24, color: WHITE, bold: true, align: 'left' });
     const b = button(kit, 'button', r, { x: CONTACT_ROW_W / 2 - 80, w: 140, h: 46 }, ART.btnGreen, root, component, 'onCopy', data);
-    if (b) text(kit, 'label', b.node, { y: 2 }, { size: 22, color: WHITE, outline: SHADOW, w: 120, h: 30 }, action);
+    text(kit, 'label', b, { y: 2, w: 120, h: 30 }, { size: 22, color: WHITE, bold: true, outline: SHADOW }, action);
     return value;
   };
   const vipWhatsApp = contact('vipRow', -40, ART.iconCrown, T.vip, 'vipWhatsApp', T.goTo, '0');
@@ -439,7 +331,7 @@ function buildServicePanel(kit: PrefabKit): Node {
 
 // ---- registration ----
 
-const FRAME_PICTURES = [ART.dim, ART.panelFelt, ART.plaque, ART.btnCloseRound, ART.innerBox] as const;
+const FRAME_PICTURES = [...DIALOG_PICTURES, ART.innerBox];
 
 const PREFABS: readonly { path: string; build: (kit: PrefabKit) => Node; dependencies: readonly string[] }[] = [
   { path: EMAIL_ITEM_PATH, build: buildEmailItem, dependencies: [ART.listRow, PIC_MAIL_ROW_SELECT, ART.iconMail, PIC_UNREAD] },

@@ -8,6 +8,7 @@ import type { ComponentClass } from '../../engine/core/Node';
 import { GamePath } from '../../def/GameConfig';
 import type { ResRegistry } from '../ResRegistry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, PIC_ITEM, PIC_PANEL, PIC_SCREEN } from '../pictures/StandinPictures';
+import { rootName } from './PrefabParts';
 
 type PathKey = Exclude<keyof typeof GamePath, 'PREFAB_PATH' | 'UPDATA_SCENE' | 'MAIN_SCENE' | 'LOGIN_SCENE' | 'GAME_SCENE'>;
 
@@ -107,12 +108,6 @@ export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
 /** Full path ("prefab/...") of a prefab entry. */
 export function prefabPath(key: PathKey): string {
   return GamePath.PREFAB_PATH + GamePath[key];
-}
-
-/** The root's name: the last segment of the prefab path. */
-function rootName(entry: string): string {
-  const i = entry.lastIndexOf('/');
-  return i >= 0 ? entry.slice(i + 1) : entry;
 }
 
 export function registerStandinPrefabs(reg: ResRegistry): string[] {

@@ -52,7 +52,10 @@ function open(opts: LobbyEnvOptions = {}): Promise<LobbyEnv> {
 describe('start-up', () => {
   it('sends the restricted-mode query first, then the nine queries in order, and the overlay goes with the answers', async () => {
     env = await open();
-    expect(sentSinceLogin()).toEqual([1108, ...START_UP_QUERIES]);
+    // the lobby's own requests (its widgets ask for their own things in between)
+    const own = new Set([1108, ...START_UP_QUERIES]);
+    expect(sentSinceLogin().filter((id) => own.has(id))).toEqual([1108, ...START_UP_QUERIES]);
+    expect(sentSinceLogin()[0]).toBe(1108);
     expect(START_UP_QUERIES).toEqual([1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
     expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
     expect(sceneName()).toBe(GamePath.MAIN_SCENE);
@@ -106,11 +109,11 @@ describe('restricted-mode layout', () => {
     expect(env.node('btnRummy')!.x).toBe(130 + 270 * 3);
   });
 
-  it('hides the invitation of an unrestricted lobby only when the answer comes', async () => {
+  it('keeps closed invitations hidden in an unrestricted lobby, before the answer (the invite button\'s own rule) and after it', async () => {
     env = await open({ road: { inviteClose: 1 }, lobby: { silent: [1108] } });
-    expect([shown('mainNode'), shown('btnInvite')]).toEqual([true, true]);
+    expect([shown('mainNode'), shown('btnInvite')]).toEqual([true, false]);
     await env.push(1109, { GameCount: 100 });
-    expect(shown('btnInvite')).toBe(false);
+    expect([shown('btnInvite'), shown('withbutton')]).toEqual([false, true]);
   });
 
   it.each<[string, number, boolean]>([
@@ -338,6 +341,21 @@ describe('table snapshots', () => {
   });
 });
 
+describe('back from a table', () => {
+  it('builds a new lobby: the restricted-mode query and the nine queries go out again', async () => {
+    env = await open();
+    env.h.tap('**/btnPractive');
+    expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);
+    env.h.server.clearLogs();
+    ToolUtil.preloadScene(GamePath.MAIN_SCENE);
+    expect(await env.until(() => sceneName() === GamePath.MAIN_SCENE && env.h.sent(1140).length === 1)).toBe(true);
+    const own = new Set([1108, ...START_UP_QUERIES]);
+    expect(env.sentIds().filter((id) => own.has(id))).toEqual([1108, ...START_UP_QUERIES]);
+    await env.settle();
+    expect(env.main()).not.toBeNull();
+  });
+});
+
 describe('re-login after a reconnect', () => {
   it('reloads the lobby: the event, the nine queries again without the restricted-mode query, the bankrupt seconds', async () => {
     env = await open({ road: { bankruptTime: 45 } });
@@ -346,7 +364,8 @@ describe('re-login after a reconnect', () => {
     env.h.server.clearLogs();
     env.h.server.dropAll();
     expect(await env.until(() => env.h.sent(1140).length === 1, 5000)).toBe(true);
-    expect(env.sentIds().filter((id) => id !== 1001)).toEqual([1052, ...START_UP_QUERIES]);
+    const own = new Set([1052, 1108, ...START_UP_QUERIES]);
+    expect(env.sentIds().filter((id) => own.has(id))).toEqual([1052, ...START_UP_QUERIES]);
     expect(env.events.filter((e) => e.name === 'EVENT_RELOAD_GAME').length).toBe(1);
     expect(GameManager.getInstance().BankruptTime).toBe(45);
     await env.settle();

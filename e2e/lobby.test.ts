@@ -14,7 +14,6 @@ const P = {
   limitTeenPatti: `${MAIN}/limitNode/tiles/limitTeenPatti`,
   listBack: `${LIST}/topBar/btnClose`,
   quickStart: `${LIST}/playNewNode`,
-  loadingInfo: 'Canvas/LoadingPanel/content/info',
 };
 
 interface Frame {
@@ -118,7 +117,23 @@ async function settle(page: Page, frames = 20): Promise<void> {
 /** A new player logs in by phone and lands in the lobby with the start-up answers in. */
 async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
-  await tap(page, P.phoneBtn);
+  // a tap while the login screen is still busy is not taken: tap again until the dialog is up
+  for (let i = 0; ; i++) {
+    await tap(page, P.phoneBtn);
+    // (a hidden node is still located: ask what a touch there would reach)
+    const up = await page
+      .waitForFunction(
+        (p) => {
+          const b = window.__tp.locate(p);
+          return !!b && window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2)?.startsWith(p) === true;
+        },
+        P.phone,
+        { timeout: 2000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (up || i >= 8) break;
+  }
   // the dialog grows in: type once it stands still
   await tappable(page, P.phone);
   await settle(page, 30);
@@ -146,8 +161,11 @@ test.describe('lobby road in Chromium', () => {
       await wire.install(page);
       await open(page, errors, lan);
       await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002');
+      // the restricted-mode query first, then the nine start-up queries in order (the lobby's widgets ask for their own in between)
+      const lobbyIds = new Set([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       const start = wire.ids().slice(wire.ids().indexOf(1052) + 1);
-      expect(start).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
+      expect(start[0]).toBe(1108);
+      expect(start.filter((id) => lobbyIds.has(id))).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       await page.screenshot({ path: `${SHOTS}/lobby-${suffix}.png` });
 
       await tap(page, P.teenPatti);
@@ -196,12 +214,22 @@ test.describe('lobby road in Chromium', () => {
     await open(page, errors);
     await toLobby(page, wire, '9876500004');
     const before = wire.sent.length;
+    // the reconnection asks for the server list first: a slow answer keeps the notice up for a while
+    await page.route('**/svrlist', async (route) => {
+      await new Promise((r) => setTimeout(r, 4000));
+      await route.continue().catch(() => undefined);
+    });
     await wire.drop();
-    await page.waitForFunction((p) => window.__tp.locate(p) !== null, P.loadingInfo, { timeout: 10_000 });
+    // the overlay covers the lobby and takes every touch while the link is down
+    await page.waitForFunction(() => window.__tp.hitTest(640, 400)?.startsWith('Canvas/LoadingPanel') === true, null, { timeout: 10_000 });
+    // it fades in after a moment, so a quick answer does not flash it
+    await settle(page, 8);
     await page.screenshot({ path: `${SHOTS}/lobby-reconnecting.png` });
+    await page.unroute('**/svrlist');
     await expect.poll(() => wire.ids().slice(before), { timeout: 20_000 }).toEqual(expect.arrayContaining([1052, 1114, 1140]));
     const again = wire.ids().slice(before);
-    expect(again.slice(again.indexOf(1052) + 1, again.indexOf(1052) + 10)).toEqual([1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
+    const queries = [1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140];
+    expect(again.slice(again.indexOf(1052) + 1).filter((id) => queries.includes(id))).toEqual(queries);
     expect(again).not.toContain(1108);
     await tappable(page, P.shop);
     expect(await page.evaluate(() => window.__tp.scenePath())).toBe('MainScene');
