@@ -77,8 +77,17 @@ async function open(page: Page, errors: string[], lan?: string): Promise<void> {
       if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', JSON.stringify({ GameLan: l }));
     }, lan);
   }
+  // the login screen fetches the server list behind the loading overlay, and that overlay comes up
+  // only after the screen is drawn: a tap in between is taken by the overlay, so wait for the list
+  const serverList = bootServerList(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+  await serverList;
+}
+
+/** The server-list answer the login screen waits for (the request goes out once its overlay is up). */
+function bootServerList(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/svrlist'), { timeout: 30_000 });
 }
 
 async function tappable(page: Page, path: string): Promise<{ x: number; y: number }> {
@@ -117,23 +126,7 @@ async function settle(page: Page, frames = 20): Promise<void> {
 /** A new player logs in by phone and lands in the lobby with the start-up answers in. */
 async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
-  // a tap while the login screen is still busy is not taken: tap again until the dialog is up
-  for (let i = 0; ; i++) {
-    await tap(page, P.phoneBtn);
-    // (a hidden node is still located: ask what a touch there would reach)
-    const up = await page
-      .waitForFunction(
-        (p) => {
-          const b = window.__tp.locate(p);
-          return !!b && window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2)?.startsWith(p) === true;
-        },
-        P.phone,
-        { timeout: 2000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (up || i >= 8) break;
-  }
+  await tap(page, P.phoneBtn);
   // the dialog grows in: type once it stands still
   await tappable(page, P.phone);
   await settle(page, 30);

@@ -16,8 +16,17 @@ async function open(page: Page, errors: string[]): Promise<void> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  // the login screen fetches the server list behind the loading overlay, and that overlay comes up
+  // only after the screen is drawn: a tap in between is taken by the overlay, so wait for the list
+  const serverList = bootServerList(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+  await serverList;
+}
+
+/** The server-list answer the login screen waits for (the request goes out once its overlay is up). */
+function bootServerList(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/svrlist'), { timeout: 30_000 });
 }
 
 /** Waits until a tap at the node's centre reaches the node itself (nothing covers it any more). */
