@@ -5,8 +5,9 @@
  */
 import type { TexturePainter } from '../../engine/assets/Texture';
 import type { ResRegistry } from '../ResRegistry';
+import { plate } from '../art/ArtSurfaces';
+import { drawSuit, font, roundRect, seeded, starPath, vertical, type Ctx, type Suit } from '../art/ArtShapes';
 
-type Ctx = CanvasRenderingContext2D;
 type Draw = (ctx: Ctx, w: number, h: number) => void;
 
 export const PIC_LOBBY_BG = 'image/lobby/bg';
@@ -86,87 +87,6 @@ const GOLD_STOPS: readonly [number, string][] = [
   [1, '#e9c863'],
 ];
 
-// ---- shapes ----
-
-function rr(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const q = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + q, y);
-  ctx.arcTo(x + w, y, x + w, y + h, q);
-  ctx.arcTo(x + w, y + h, x, y + h, q);
-  ctx.arcTo(x, y + h, x, y, q);
-  ctx.arcTo(x, y, x + w, y, q);
-  ctx.closePath();
-}
-
-function vgrad(ctx: Ctx, y0: number, y1: number, stops: readonly [number, string][]): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  for (const [at, c] of stops) g.addColorStop(at, c);
-  return g;
-}
-
-function font(px: number, bold = true): string {
-  return `${bold ? 'bold ' : ''}${Math.round(px)}px "Noto Sans", "Noto Sans Devanagari", sans-serif`;
-}
-
-/** A seeded generator, so every painting of a picture is the same. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 4294967296;
-}
-
-type Suit = 'spade' | 'heart' | 'diamond' | 'club';
-
-/** A card suit of height `s` centred on (cx, cy). */
-function suit(ctx: Ctx, kind: Suit, cx: number, cy: number, s: number, fill: string): void {
-  const k = s / 2;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  if (kind === 'heart') {
-    ctx.moveTo(0, k * 0.95);
-    ctx.bezierCurveTo(-k * 1.2, k * 0.1, -k * 1.05, -k * 1.0, 0, -k * 0.45);
-    ctx.bezierCurveTo(k * 1.05, -k * 1.0, k * 1.2, k * 0.1, 0, k * 0.95);
-    ctx.fill();
-  } else if (kind === 'diamond') {
-    ctx.moveTo(0, -k);
-    ctx.lineTo(k * 0.72, 0);
-    ctx.lineTo(0, k);
-    ctx.lineTo(-k * 0.72, 0);
-    ctx.closePath();
-    ctx.fill();
-  } else if (kind === 'spade') {
-    ctx.moveTo(0, -k);
-    ctx.bezierCurveTo(k * 1.2, -k * 0.15, k * 0.95, k * 0.75, 0, k * 0.3);
-    ctx.bezierCurveTo(-k * 0.95, k * 0.75, -k * 1.2, -k * 0.15, 0, -k);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(0, k * 0.2);
-    ctx.lineTo(k * 0.32, k);
-    ctx.lineTo(-k * 0.32, k);
-    ctx.closePath();
-    ctx.fill();
-  } else {
-    for (const [x, y] of [
-      [0, -k * 0.45],
-      [-k * 0.48, k * 0.12],
-      [k * 0.48, k * 0.12],
-    ] as const) {
-      ctx.beginPath();
-      ctx.arc(x, y, k * 0.42, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.beginPath();
-    ctx.moveTo(0, 0);
-    ctx.lineTo(k * 0.3, k);
-    ctx.lineTo(-k * 0.3, k);
-    ctx.closePath();
-    ctx.fill();
-  }
-  ctx.restore();
-}
-
 const RED = '#c8102e';
 const BLACK = '#1b1b1b';
 
@@ -179,7 +99,7 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, h: number, angle: num
   ctx.shadowColor = 'rgba(0,0,0,0.45)';
   ctx.shadowBlur = 8;
   ctx.shadowOffsetY = 3;
-  rr(ctx, -w / 2, -h / 2, w, h, w * 0.1);
+  roundRect(ctx, -w / 2, -h / 2, w, h, w * 0.1);
   ctx.fillStyle = '#fbf8ef';
   ctx.fill();
   ctx.shadowColor = 'transparent';
@@ -191,8 +111,8 @@ function card(ctx: Ctx, cx: number, cy: number, w: number, h: number, angle: num
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillText(rank, -w * 0.3, -h * 0.33);
-  suit(ctx, kind, -w * 0.3, -h * 0.14, w * 0.2, color);
-  suit(ctx, kind, w * 0.06, h * 0.12, w * 0.52, color);
+  drawSuit(ctx, kind, -w * 0.3, -h * 0.14, w * 0.2, color);
+  drawSuit(ctx, kind, w * 0.06, h * 0.12, w * 0.52, color);
   ctx.restore();
 }
 
@@ -203,11 +123,11 @@ function cardBack(ctx: Ctx, cx: number, cy: number, w: number, h: number, angle:
   ctx.rotate(angle);
   ctx.shadowColor = 'rgba(0,0,0,0.45)';
   ctx.shadowBlur = 8;
-  rr(ctx, -w / 2, -h / 2, w, h, w * 0.1);
+  roundRect(ctx, -w / 2, -h / 2, w, h, w * 0.1);
   ctx.fillStyle = '#fbf8ef';
   ctx.fill();
   ctx.shadowColor = 'transparent';
-  rr(ctx, -w / 2 + 5, -h / 2 + 5, w - 10, h - 10, w * 0.07);
+  roundRect(ctx, -w / 2 + 5, -h / 2 + 5, w - 10, h - 10, w * 0.07);
   ctx.fillStyle = '#8e1b2b';
   ctx.fill();
   ctx.strokeStyle = '#e2b64a';
@@ -249,13 +169,7 @@ function chip(ctx: Ctx, cx: number, cy: number, r: number, fill: string): void {
 }
 
 function star(ctx: Ctx, cx: number, cy: number, r: number, fill: string): void {
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    ctx.lineTo(cx + Math.cos(a) * d, cy + Math.sin(a) * d);
-  }
-  ctx.closePath();
+  starPath(ctx, cx, cy, r, r * 0.45);
   ctx.fillStyle = fill;
   ctx.fill();
 }
@@ -279,7 +193,7 @@ const paintBg: Draw = (ctx, w, h) => {
   let k = 0;
   for (let y = 40; y < h; y += 120) {
     for (let x = (y / 120) % 2 === 0 ? 40 : 100; x < w; x += 120) {
-      suit(ctx, kinds[k++ % 4]!, x, y, 34, 'rgba(255,230,150,0.045)');
+      drawSuit(ctx, kinds[k++ % 4]!, x, y, 34, 'rgba(255,230,150,0.045)');
     }
   }
   // a soft gold ring around the middle of the table
@@ -293,12 +207,12 @@ const paintBg: Draw = (ctx, w, h) => {
 /** A dark bar with a gold edge along the side that faces the table. */
 function bar(goldAtBottom: boolean): Draw {
   return (ctx, w, h) => {
-    ctx.fillStyle = vgrad(ctx, 0, h, goldAtBottom
+    ctx.fillStyle = vertical(ctx, 0, h, goldAtBottom
       ? [[0, 'rgba(3,22,19,0.97)'], [1, 'rgba(6,40,34,0.90)']]
       : [[0, 'rgba(6,40,34,0.90)'], [1, 'rgba(3,22,19,0.97)']]);
     ctx.fillRect(0, 0, w, h);
     const y = goldAtBottom ? h - 4 : 0;
-    ctx.fillStyle = vgrad(ctx, y, y + 4, [[0, '#f6dc86'], [1, '#8a6414']]);
+    ctx.fillStyle = vertical(ctx, y, y + 4, [[0, '#f6dc86'], [1, '#8a6414']]);
     ctx.fillRect(0, y, w, 4);
     ctx.fillStyle = 'rgba(246,220,134,0.25)';
     ctx.fillRect(0, goldAtBottom ? h - 8 : 5, w, 1);
@@ -337,14 +251,14 @@ interface TileTheme {
 /** A tall rounded tile in a gold frame; its lower part is a dark plate for the name. */
 function tile(theme: TileTheme): Draw {
   return (ctx, w, h) => {
-    rr(ctx, 2, 2, w - 4, h - 4, 26);
-    ctx.fillStyle = vgrad(ctx, 0, h, GOLD_STOPS);
+    roundRect(ctx, 2, 2, w - 4, h - 4, 26);
+    ctx.fillStyle = vertical(ctx, 0, h, GOLD_STOPS);
     ctx.fill();
-    rr(ctx, 8, 8, w - 16, h - 16, 21);
-    ctx.fillStyle = vgrad(ctx, 8, h - 8, [[0, theme.top], [1, theme.bottom]]);
+    roundRect(ctx, 8, 8, w - 16, h - 16, 21);
+    ctx.fillStyle = vertical(ctx, 8, h - 8, [[0, theme.top], [1, theme.bottom]]);
     ctx.fill();
     ctx.save();
-    rr(ctx, 8, 8, w - 16, h - 16, 21);
+    roundRect(ctx, 8, 8, w - 16, h - 16, 21);
     ctx.clip();
     const rays = ctx.createRadialGradient(w / 2, h * 0.36, 4, w / 2, h * 0.36, w * 0.75);
     rays.addColorStop(0, 'rgba(255,255,255,0.35)');
@@ -353,12 +267,12 @@ function tile(theme: TileTheme): Draw {
     ctx.fillRect(0, 0, w, h);
     theme.art(ctx, w, h);
     // name plate
-    ctx.fillStyle = vgrad(ctx, h - 110, h, [[0, 'rgba(0,0,0,0)'], [0.35, 'rgba(0,0,0,0.55)'], [1, 'rgba(0,0,0,0.75)']]);
+    ctx.fillStyle = vertical(ctx, h - 110, h, [[0, 'rgba(0,0,0,0)'], [0.35, 'rgba(0,0,0,0.55)'], [1, 'rgba(0,0,0,0.75)']]);
     ctx.fillRect(0, h - 110, w, 110);
     ctx.restore();
     // shine along the top
-    rr(ctx, 14, 12, w - 28, h * 0.22, 18);
-    ctx.fillStyle = vgrad(ctx, 12, 12 + h * 0.22, [[0, 'rgba(255,255,255,0.28)'], [1, 'rgba(255,255,255,0)']]);
+    roundRect(ctx, 14, 12, w - 28, h * 0.22, 18);
+    ctx.fillStyle = vertical(ctx, 12, 12 + h * 0.22, [[0, 'rgba(255,255,255,0.28)'], [1, 'rgba(255,255,255,0)']]);
     ctx.fill();
   };
 }
@@ -402,7 +316,7 @@ const artVariation: Draw = (ctx, w, h) => {
   cardBack(ctx, w / 2 + 44, cy + 10, CW, CH, 0.3);
   ctx.save();
   ctx.translate(w / 2, cy);
-  rr(ctx, -CW / 2, -CH / 2, CW, CH, 7);
+  roundRect(ctx, -CW / 2, -CH / 2, CW, CH, 7);
   ctx.fillStyle = '#fbf8ef';
   ctx.shadowColor = 'rgba(0,0,0,0.45)';
   ctx.shadowBlur = 8;
@@ -493,11 +407,11 @@ function iconDisc(top: string, bottom: string, glyph: (ctx: Ctx, r: number) => v
     const r = Math.min(w, h) / 2 - 3;
     ctx.beginPath();
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
-    ctx.fillStyle = vgrad(ctx, cy - r, cy + r, GOLD_STOPS);
+    ctx.fillStyle = vertical(ctx, cy - r, cy + r, GOLD_STOPS);
     ctx.fill();
     ctx.beginPath();
     ctx.arc(cx, cy, r - 5, 0, Math.PI * 2);
-    ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [[0, top], [1, bottom]]);
+    ctx.fillStyle = vertical(ctx, cy - r, cy + r, [[0, top], [1, bottom]]);
     ctx.fill();
     ctx.beginPath();
     ctx.ellipse(cx, cy - r * 0.45, r * 0.6, r * 0.32, 0, 0, Math.PI * 2);
@@ -569,9 +483,9 @@ const gService = (ctx: Ctx, r: number): void => {
   ctx.beginPath();
   ctx.arc(0, r * 0.05, r * 0.85, Math.PI, 0);
   ctx.stroke();
-  rr(ctx, -r * 1.0, -r * 0.05, r * 0.45, r * 0.8, r * 0.15);
+  roundRect(ctx, -r * 1.0, -r * 0.05, r * 0.45, r * 0.8, r * 0.15);
   ctx.fill();
-  rr(ctx, r * 0.55, -r * 0.05, r * 0.45, r * 0.8, r * 0.15);
+  roundRect(ctx, r * 0.55, -r * 0.05, r * 0.45, r * 0.8, r * 0.15);
   ctx.fill();
 };
 
@@ -592,7 +506,7 @@ const gWheel = (ctx: Ctx, r: number): void => {
 };
 
 const gCalendar = (ctx: Ctx, r: number): void => {
-  rr(ctx, -r * 0.9, -r * 0.7, r * 1.8, r * 1.6, r * 0.2);
+  roundRect(ctx, -r * 0.9, -r * 0.7, r * 1.8, r * 1.6, r * 0.2);
   ctx.fill();
   ctx.fillStyle = '#e23b3b';
   ctx.fillRect(-r * 0.9, -r * 0.7, r * 1.8, r * 0.45);
@@ -767,13 +681,13 @@ const ICONS: Readonly<Record<keyof typeof PIC_ICON, Draw>> = {
 
 function pill(top: string, bottom: string, rim = '#f6dc86'): Draw {
   return (ctx, w, h) => {
-    rr(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    ctx.fillStyle = vgrad(ctx, 0, h, [[0, rim], [1, '#7a5410']]);
+    roundRect(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
+    ctx.fillStyle = vertical(ctx, 0, h, [[0, rim], [1, '#7a5410']]);
     ctx.fill();
-    rr(ctx, 6, 6, w - 12, h - 12, (h - 12) / 2);
-    ctx.fillStyle = vgrad(ctx, 6, h - 6, [[0, top], [1, bottom]]);
+    roundRect(ctx, 6, 6, w - 12, h - 12, (h - 12) / 2);
+    ctx.fillStyle = vertical(ctx, 6, h - 6, [[0, top], [1, bottom]]);
     ctx.fill();
-    rr(ctx, 14, 9, w - 28, (h - 18) * 0.45, (h - 18) * 0.22);
+    roundRect(ctx, 14, 9, w - 28, (h - 18) * 0.45, (h - 18) * 0.22);
     ctx.fillStyle = 'rgba(255,255,255,0.22)';
     ctx.fill();
   };
@@ -782,7 +696,7 @@ function pill(top: string, bottom: string, rim = '#f6dc86'): Draw {
 const paintBadge: Draw = (ctx, w, h) => {
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
-  ctx.fillStyle = vgrad(ctx, 0, h, [[0, '#ff5a5a'], [1, '#b30f0f']]);
+  ctx.fillStyle = vertical(ctx, 0, h, [[0, '#ff5a5a'], [1, '#b30f0f']]);
   ctx.fill();
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 2;
@@ -790,7 +704,7 @@ const paintBadge: Draw = (ctx, w, h) => {
 };
 
 const paintOnline: Draw = (ctx, w, h) => {
-  rr(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
+  roundRect(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
   ctx.fillStyle = 'rgba(0,0,0,0.55)';
   ctx.fill();
   ctx.beginPath();
@@ -800,18 +714,11 @@ const paintOnline: Draw = (ctx, w, h) => {
 };
 
 /** A black pill with a gold rim under an offer's count-down. */
-const paintTimer: Draw = (ctx, w, h) => {
-  rr(ctx, 1, 1, w - 2, h - 2, h / 2 - 1);
-  ctx.fillStyle = 'rgba(0,0,0,0.88)';
-  ctx.fill();
-  ctx.strokeStyle = '#e6c158';
-  ctx.lineWidth = 1.5;
-  ctx.stroke();
-};
+const paintTimer: Draw = plate('rgba(0,0,0,0.88)', '#e6c158', 1.5, 10);
 
 const paintListHeader: Draw = (ctx, w, h) => {
-  rr(ctx, 1, 1, w - 2, h - 2, 10);
-  ctx.fillStyle = vgrad(ctx, 0, h, [[0, '#2b1c05'], [1, '#4a3209']]);
+  roundRect(ctx, 1, 1, w - 2, h - 2, 10);
+  ctx.fillStyle = vertical(ctx, 0, h, [[0, '#2b1c05'], [1, '#4a3209']]);
   ctx.fill();
   ctx.strokeStyle = '#d4af37';
   ctx.lineWidth = 2;
@@ -819,29 +726,22 @@ const paintListHeader: Draw = (ctx, w, h) => {
 };
 
 const paintListRow: Draw = (ctx, w, h) => {
-  rr(ctx, 2, 2, w - 4, h - 4, 14);
-  ctx.fillStyle = vgrad(ctx, 0, h, [[0, 'rgba(18,92,76,0.95)'], [1, 'rgba(6,46,38,0.95)']]);
+  roundRect(ctx, 2, 2, w - 4, h - 4, 14);
+  ctx.fillStyle = vertical(ctx, 0, h, [[0, 'rgba(18,92,76,0.95)'], [1, 'rgba(6,46,38,0.95)']]);
   ctx.fill();
   ctx.strokeStyle = 'rgba(212,175,55,0.75)';
   ctx.lineWidth = 2;
   ctx.stroke();
-  ctx.fillStyle = vgrad(ctx, 8, h - 8, GOLD_STOPS);
-  rr(ctx, 8, 10, 6, h - 20, 3);
+  ctx.fillStyle = vertical(ctx, 8, h - 8, GOLD_STOPS);
+  roundRect(ctx, 8, 10, 6, h - 20, 3);
   ctx.fill();
 };
 
-const paintListFrame: Draw = (ctx, w, h) => {
-  rr(ctx, 2, 2, w - 4, h - 4, 22);
-  ctx.fillStyle = 'rgba(2,20,17,0.55)';
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(212,175,55,0.55)';
-  ctx.lineWidth = 3;
-  ctx.stroke();
-};
+const paintListFrame: Draw = plate('rgba(2,20,17,0.55)', 'rgba(212,175,55,0.55)', 3, 22, 2);
 
 const paintTab = (selected: boolean): Draw => (ctx, w, h) => {
-  rr(ctx, 2, 2, w - 4, h - 4, 16);
-  ctx.fillStyle = selected ? vgrad(ctx, 0, h, GOLD_STOPS) : vgrad(ctx, 0, h, [[0, '#174a40'], [1, '#082a24']]);
+  roundRect(ctx, 2, 2, w - 4, h - 4, 16);
+  ctx.fillStyle = selected ? vertical(ctx, 0, h, GOLD_STOPS) : vertical(ctx, 0, h, [[0, '#174a40'], [1, '#082a24']]);
   ctx.fill();
   ctx.strokeStyle = selected ? '#fff0b0' : 'rgba(212,175,55,0.7)';
   ctx.lineWidth = 2;
@@ -851,8 +751,8 @@ const paintTab = (selected: boolean): Draw => (ctx, w, h) => {
 /** A corner ribbon with a word in white. */
 function ribbon(word: string, top: string, bottom: string): Draw {
   return (ctx, w, h) => {
-    rr(ctx, 2, 2, w - 4, h - 4, 10);
-    ctx.fillStyle = vgrad(ctx, 0, h, [[0, top], [1, bottom]]);
+    roundRect(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.fillStyle = vertical(ctx, 0, h, [[0, top], [1, bottom]]);
     ctx.fill();
     ctx.strokeStyle = '#fff0b0';
     ctx.lineWidth = 2;
@@ -877,7 +777,7 @@ const paintCart: Draw = (ctx, w, h) => {
   ] as const) {
     ctx.beginPath();
     ctx.arc(x, y, s * 0.14, 0, Math.PI * 2);
-    ctx.fillStyle = vgrad(ctx, y - s * 0.14, y + s * 0.14, GOLD_STOPS);
+    ctx.fillStyle = vertical(ctx, y - s * 0.14, y + s * 0.14, GOLD_STOPS);
     ctx.fill();
     ctx.strokeStyle = '#7a5410';
     ctx.lineWidth = 1.5;

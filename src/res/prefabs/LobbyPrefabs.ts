@@ -13,17 +13,15 @@ import { WrapMode } from '../../engine/anim/WrapMode';
 import { color, type Color } from '../../engine/core/math';
 import type { ComponentClass, Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button, ButtonTransition } from '../../engine/ui/Button';
+import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
-import { Label, LabelOverflow } from '../../engine/ui/Label';
-import { LabelOutline } from '../../engine/ui/LabelOutline';
+import { Label } from '../../engine/ui/Label';
 import { Layout, LayoutType } from '../../engine/ui/Layout';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import type { Sprite } from '../../engine/ui/Sprite';
 import { Widget } from '../../engine/ui/Widget';
 import { GamePath } from '../../def/GameConfig';
 import { GameType } from '../../def/GameEnum';
-import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
 import { COIN_PICTURE } from '../../view/common/PlayerMoneyNode';
 import { GameGroundList } from '../../view/lobby/GameGroundList';
 import { GameGroundListItem } from '../../view/lobby/GameGroundListItem';
@@ -46,7 +44,7 @@ import { TPBtn } from '../../view/lobby/buttons/TPBtn';
 import { WheelBtn } from '../../view/lobby/buttons/WheelBtn';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
+import { DESIGN_WIDTH } from '../pictures/StandinPictures';
 import {
   PIC_ICON,
   PIC_LIST_FRAME,
@@ -77,6 +75,7 @@ import {
   registerLobbyPictures,
 } from '../pictures/LobbyPictures';
 import { buildPlayerMoneyNode, PLAYER_MONEY_NODE_PICTURES } from './FlowPrefabs';
+import { boxedText, button, fullScreen, INK, picture, pressable, stretch, type BoxedTextStyle, type LayoutWords } from './PrefabParts';
 import {
   addButtonArmature,
   buildPlayerInfoNode,
@@ -106,15 +105,10 @@ const ROW_ITEM_H = 96;
 /** Width of the practice and quick-start buttons. */
 const QUICK_W = 148;
 
-const CREAM: Color = color(244, 236, 210);
-const GOLD: Color = color(255, 222, 130);
-const WHITE: Color = color(255, 255, 255);
+const GOLD = INK.gold;
+const WHITE = INK.white;
 const DARK: Color = color(20, 12, 0);
-const SHADOW: Color = color(0, 0, 0, 200);
-
-type Texts = Readonly<Record<string, string>>;
-/** A text of the layout: a language key or texts by language. */
-type LayoutWords = { key: string } | { texts: Texts };
+const SHADOW = INK.shadow;
 
 const T = {
   teenPatti: { texts: { EN: 'Teen Patti', IN: 'तीन पत्ती', CN: '炸金花' } },
@@ -158,73 +152,10 @@ const T = {
 
 // ---- building blocks ----
 
-interface TextStyle {
-  size: number;
-  color?: Color;
-  bold?: boolean;
-  outline?: Color;
-  /** Fixed box: the text shrinks to fit it. */
-  w?: number;
-  h?: number;
-  align?: 'left' | 'center' | 'right';
-}
-
-function stretch(kit: PrefabKit, node: Node, margins: { top?: number; bottom?: number; left?: number; right?: number } = {}): void {
-  kit.attach(node, Widget, {
-    isAlignTop: true,
-    isAlignBottom: true,
-    isAlignLeft: true,
-    isAlignRight: true,
-    top: margins.top ?? 0,
-    bottom: margins.bottom ?? 0,
-    left: margins.left ?? 0,
-    right: margins.right ?? 0,
-  });
-}
-
-function fullScreen(kit: PrefabKit, name: string, parent: Node | null): Node {
-  const n = kit.makeNode(name, parent, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  stretch(kit, n);
-  return n;
-}
-
-function pic(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string): Node {
+/** A pressable node with no picture of its own. */
+function hotspot(kit: PrefabKit, name: string, parent: Node, box: NodeBox, target: Node, handler: string): Node {
   const n = kit.makeNode(name, parent, box);
-  kit.background(n, path);
-  return n;
-}
-
-/** A label; with `words` it is a layout text that follows the language. */
-function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: TextStyle, words?: LayoutWords | string): Label | null {
-  const fixed = style.w !== undefined;
-  const n = kit.makeNode(name, parent, { ...box, w: style.w ?? 0, h: style.h ?? Math.round(style.size * 1.4), color: style.color ?? CREAM });
-  const label = kit.attach(n, Label, {
-    fontSize: style.size,
-    lineHeight: Math.round(style.size * 1.3),
-    isBold: style.bold !== false,
-    string: typeof words === 'string' ? words : '',
-  });
-  if (label && fixed) {
-    label.overflow = LabelOverflow.SHRINK;
-    label.enableWrapText = false;
-  }
-  if (label && style.align) label.horizontalAlign = style.align === 'left' ? Label.HorizontalAlign.LEFT : style.align === 'right' ? Label.HorizontalAlign.RIGHT : Label.HorizontalAlign.CENTER;
-  if (style.outline) kit.attach(n, LabelOutline, { color: style.outline, width: 2 });
-  if (words && typeof words !== 'string') kit.attach(n, LayoutText, 'key' in words ? { key: words.key } : { texts: { ...words.texts } });
-  return label;
-}
-
-/** A pressable picture whose click calls `handler` of `component` on `target` (with the click data), with the click sound. */
-function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string | null, target: Node, component: string, handler: string, data = ''): Node {
-  const n = kit.makeNode(name, parent, box);
-  if (picture) kit.background(n, picture);
-  kit.attach(n, Button, {
-    transition: ButtonTransition.SCALE,
-    zoomScale: 0.94,
-    duration: 0.08,
-    clickEvents: [new EventHandler(target, component, handler, data)],
-  });
-  kit.attach(n, BaseVoiceNode);
+  pressable(kit, n, new EventHandler(target, MainPanel.componentName, handler));
   return n;
 }
 
@@ -233,19 +164,19 @@ function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, pictur
  * drawn by the lobby buttons' armature, which the button's component plays.
  */
 function iconButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, icon: keyof typeof PIC_ICON, target: Node, handler: string, caption: LayoutWords, animated = false, size = 68): Node {
-  const n = button(kit, name, parent, { w: size, h: size + 22, ...box }, null, target, MainPanel.componentName, handler);
+  const n = hotspot(kit, name, parent, { w: size, h: size + 22, ...box }, target, handler);
   if (animated) addButtonArmature(kit, n, PIC_ICON[icon], { y: 11, w: size, h: size });
-  else pic(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
-  text(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 36, h: 24 }, caption);
+  else picture(kit, 'icon', n, { y: 11, w: size, h: size }, PIC_ICON[icon]);
+  boxedText(kit, 'caption', n, { y: -size / 2 + 2 }, { size: 17, color: GOLD, outline: SHADOW, w: size + 36, h: 24 }, caption);
   return n;
 }
 
 /** A pill button with a caption on it. */
-function pillButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string, target: Node, component: string, handler: string, caption: LayoutWords, captionColor: Color = WHITE, data = ''): Node {
+function pillButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string, target: Node, component: string, handler: string, caption: LayoutWords, captionColor: Color = WHITE, data = ''): Node {
   const w = box.w ?? PILL_W;
   const h = box.h ?? PILL_H;
-  const n = button(kit, name, parent, { ...box, w, h }, picture, target, component, handler, data);
-  text(kit, 'label', n, { y: 2 }, { size: Math.round(h * 0.4), color: captionColor, outline: captionColor === WHITE ? color(0, 0, 0, 150) : undefined, w: w - 36, h: h - 16 }, caption);
+  const n = button(kit, name, parent, { ...box, w, h }, path, target, component, handler, data);
+  boxedText(kit, 'label', n, { y: 2 }, { size: Math.round(h * 0.4), color: captionColor, outline: captionColor === WHITE ? color(0, 0, 0, 150) : undefined, w: w - 36, h: h - 16 }, caption);
   return n;
 }
 
@@ -272,10 +203,10 @@ const LIMIT_TILES: readonly GameTileInfo[] = [GAME_TILES[0]!, GAME_TILES[3]!, GA
 /** A game tile: the picture, the game's name and an online pill whose count label is named by `online`. */
 function gameTile(kit: PrefabKit, parent: Node, game: GameTileInfo, x: number, panel: Node, prefix: string, placed: boolean): Node {
   const n = button(kit, prefix + game.key, parent, { x, w: TILE_W, h: TILE_H }, PIC_TILE[game.key]!, panel, MainPanel.componentName, 'onEnterGame', game.key);
-  text(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, game.name);
-  const pill = pic(kit, 'onlineBg', n, { y: -TILE_H / 2 + 32, w: 170, h: 32 }, PIC_LOBBY_ONLINE);
-  text(kit, 'onlineText', pill, { x: -58, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
-  const count = text(kit, game.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
+  boxedText(kit, 'name', n, { y: -TILE_H / 2 + 72 }, { size: 30, color: WHITE, outline: color(60, 30, 0, 230), w: TILE_W - 24, h: 42 }, game.name);
+  const pill = picture(kit, 'onlineBg', n, { y: -TILE_H / 2 + 32, w: 170, h: 32 }, PIC_LOBBY_ONLINE);
+  boxedText(kit, 'onlineText', pill, { x: -58, anchorX: 0 }, { size: 17, color: color(190, 255, 205), align: 'left' }, T.online);
+  const count = boxedText(kit, game.online, pill, { x: 70, anchorX: 1 }, { size: 18, color: WHITE, align: 'right' }, '');
   if (count) kit.attach(count.node, PlayerOnlineNum, { numLabel: count });
   const ribbon = game.key === GameType.TP ? PIC_LOBBY_RIBBON_HOT : game.key === GameType.ANDAR_BAHAR ? PIC_LOBBY_RIBBON_NEW : null;
   if (ribbon) {
@@ -294,7 +225,7 @@ const SIDE_W = 112;
 function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: Node; num: Label | null }; guide: Node; ip: Label | null } {
   const bar = kit.makeNode('topBar', root, { w: DESIGN_WIDTH, h: TOP_H });
   kit.attach(bar, Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0, left: 0, right: 0 });
-  const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
+  const bg = picture(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
   stretch(kit, bg);
 
   // the player box, top left
@@ -306,7 +237,7 @@ function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: N
   kit.attach(money, Widget, { isAlignLeft: true, left: 352, isAlignVerticalCenter: true, verticalCenter: 0 });
 
   // the lobby's emblem in the middle of the bar
-  const character = pic(kit, 'character', bar, { w: 250, h: 88 }, PIC_LOBBY_CHARACTER);
+  const character = picture(kit, 'character', bar, { w: 250, h: 88 }, PIC_LOBBY_CHARACTER);
   kit.attach(character, Widget, { isAlignLeft: true, left: 660, isAlignVerticalCenter: true, verticalCenter: 0 });
 
   // services, top right
@@ -315,25 +246,25 @@ function buildTopBar(kit: PrefabKit, root: Node): { mail: { button: Node; tag: N
   kit.attach(right, Layout, { type: LayoutType.HORIZONTAL, spacingX: 16, horizontalDirection: Layout.HorizontalDirection.RIGHT_TO_LEFT });
   iconButton(kit, 'btnSetting', right, {}, 'setting', root, 'onOpenSetting', T.settings);
   const mailHolder = kit.makeNode('mail', right, { w: 68, h: 90 });
-  const mailBtn = button(kit, 'mailbutton', mailHolder, { w: 68, h: 90 }, null, root, MainPanel.componentName, 'onOpenMail');
+  const mailBtn = hotspot(kit, 'mailbutton', mailHolder, { w: 68, h: 90 }, root, 'onOpenMail');
   // the animated envelope (an armature moving its "icon") and the plain icon
   const envelope = kit.makeNode('envelope', mailBtn, { y: 11, w: 68, h: 68 });
   const anim = kit.makeNode('anim', envelope, { w: 68, h: 68 });
   kit.attach(anim, ArmatureDisplay, { dragonAsset: kit.asset(ARMATURE_MAIL, ArmatureAsset), armatureName: 'mail' });
-  pic(kit, 'icon', anim, { w: 68, h: 68 }, PIC_ICON.mailOpen);
+  picture(kit, 'icon', anim, { w: 68, h: 68 }, PIC_ICON.mailOpen);
   envelope.active = false;
-  pic(kit, 'mailIcon', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mail);
-  text(kit, 'caption', mailHolder, { y: -32 }, { size: 17, color: GOLD, outline: SHADOW, w: 112, h: 24 }, T.mail);
-  const tag = pic(kit, 'emailTag', mailHolder, { x: 26, y: 36, w: 30, h: 30 }, PIC_LOBBY_BADGE);
+  picture(kit, 'mailIcon', mailBtn, { y: 11, w: 68, h: 68 }, PIC_ICON.mail);
+  boxedText(kit, 'caption', mailHolder, { y: -32 }, { size: 17, color: GOLD, outline: SHADOW, w: 112, h: 24 }, T.mail);
+  const tag = picture(kit, 'emailTag', mailHolder, { x: 26, y: 36, w: 30, h: 30 }, PIC_LOBBY_BADGE);
   tag.active = false;
-  const num = text(kit, 'emailNum', tag, { y: 1 }, { size: 17, color: WHITE, w: 26, h: 22 }, '0');
+  const num = boxedText(kit, 'emailNum', tag, { y: 1 }, { size: 17, color: WHITE, w: 26, h: 22 }, '0');
   iconButton(kit, 'serverbutton', right, {}, 'service', root, 'onOpenCustomerService', T.help);
   iconButton(kit, 'noticebutton', right, {}, 'notice', root, 'onOpenNotice', T.notice);
 
   const guide = button(kit, 'guideBtn', bar, { x: 0, y: -TOP_H / 2 - 36, w: 56, h: 56 }, PIC_ICON.guide, root, MainPanel.componentName, 'onGuideTest');
-  text(kit, 'label', guide, { y: -34 }, { size: 16, color: GOLD, outline: SHADOW }, '引导');
+  boxedText(kit, 'label', guide, { y: -34 }, { size: 16, color: GOLD, outline: SHADOW }, '引导');
   guide.active = false;
-  const ip = text(kit, 'ipLabel', bar, { y: -TOP_H / 2 - 12 }, { size: 16, color: color(200, 220, 210), w: 520, h: 22 }, '');
+  const ip = boxedText(kit, 'ipLabel', bar, { y: -TOP_H / 2 - 12 }, { size: 16, color: color(200, 220, 210), w: 520, h: 22 }, '');
   if (ip) ip.node.active = false;
   return { mail: { button: mailBtn, tag, num }, guide, ip };
 }
@@ -390,8 +321,8 @@ function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
   for (const [name, icon, handler, caption, cls] of timed) {
     const b = iconButton(kit, name, offers, {}, icon, root, handler, caption, true);
     // the count-down, on a dark pill over the foot of the icon
-    const timer = pic(kit, 'timer', b, { y: -8, w: 88, h: 22 }, PIC_LOBBY_TIMER);
-    const infoText = text(kit, 'infoText', timer, {}, { size: 15, color: WHITE, w: 80, h: 20 }, '');
+    const timer = picture(kit, 'timer', b, { y: -8, w: 88, h: 22 }, PIC_LOBBY_TIMER);
+    const infoText = boxedText(kit, 'infoText', timer, {}, { size: 15, color: WHITE, w: 80, h: 20 }, '');
     kit.attach(b, cls, { infoText });
   }
   return { activeNode };
@@ -400,7 +331,7 @@ function buildSideColumns(kit: PrefabKit, root: Node): { activeNode: Node } {
 function buildBottomBar(kit: PrefabKit, root: Node): { practice: Node } {
   const bar = kit.makeNode('bottomBar', root, { w: DESIGN_WIDTH, h: BOTTOM_H });
   kit.attach(bar, Widget, { isAlignBottom: true, isAlignLeft: true, isAlignRight: true, bottom: 0, left: 0, right: 0 });
-  const bg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: BOTTOM_H }, PIC_LOBBY_BOTTOMBAR);
+  const bg = picture(kit, 'bg', bar, { w: DESIGN_WIDTH, h: BOTTOM_H }, PIC_LOBBY_BOTTOMBAR);
   stretch(kit, bg);
 
   const invite = iconButton(kit, 'btnInvite', bar, {}, 'invite', root, 'onOpenInvite', T.invite);
@@ -500,20 +431,20 @@ function buildListBase(kit: PrefabKit, name: string, component: string, frameY: 
 
   const bar = kit.makeNode('topBar', root, { w: DESIGN_WIDTH, h: TOP_H });
   kit.attach(bar, Widget, { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top: 0, left: 0, right: 0 });
-  const barBg = pic(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
+  const barBg = picture(kit, 'bg', bar, { w: DESIGN_WIDTH, h: TOP_H }, PIC_LOBBY_TOPBAR);
   stretch(kit, barBg);
   const back = button(kit, 'btnClose', bar, { w: 72, h: 72 }, PIC_ICON.back, root, component, 'onClose');
   kit.attach(back, Widget, { isAlignLeft: true, left: 18, isAlignVerticalCenter: true, verticalCenter: 0 });
-  const titleLabel = text(kit, 'titleLabel', bar, {}, { size: 40, color: GOLD, outline: color(60, 30, 0, 230), w: 560, h: 54 }, '');
+  const titleLabel = boxedText(kit, 'titleLabel', bar, {}, { size: 40, color: GOLD, outline: color(60, 30, 0, 230), w: 560, h: 54 }, '');
   const money = buildPlayerMoneyNode(kit, bar, {});
   kit.attach(money, Widget, { isAlignRight: true, right: 24, isAlignVerticalCenter: true, verticalCenter: 0 });
 
-  const frame = pic(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: LIST_FRAME_H }, PIC_LIST_FRAME);
-  const header = pic(kit, 'header', frame, { y: LIST_FRAME_H / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
+  const frame = picture(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: LIST_FRAME_H }, PIC_LIST_FRAME);
+  const header = picture(kit, 'header', frame, { y: LIST_FRAME_H / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
   // each caption starts above the coin of its column
-  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
-  text(kit, 'titleEntry', header, { x: COL_ENTRY - 98, anchorX: 0 }, headStyle, T.entry);
-  text(kit, 'titleBoot', header, { x: COL_BOOT - 78, anchorX: 0 }, headStyle, T.boot);
+  const headStyle: BoxedTextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
+  boxedText(kit, 'titleEntry', header, { x: COL_ENTRY - 98, anchorX: 0 }, headStyle, T.entry);
+  boxedText(kit, 'titleBoot', header, { x: COL_BOOT - 78, anchorX: 0 }, headStyle, T.boot);
   const lastHeader = kit.makeNode('titleLast', header, { x: COL_LAST - 88, w: 220, h: 32, anchorX: 0 });
 
   const scroll = kit.makeNode('scroll', frame, { y: -30, w: ROW_W + 20, h: LIST_VIEW_H });
@@ -530,9 +461,9 @@ function buildListBase(kit: PrefabKit, name: string, component: string, frameY: 
 
 function buildGameList(kit: PrefabKit): Node {
   const p = buildListBase(kit, 'GameList', GameGroundList.componentName, -6);
-  const headStyle: TextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
-  const betLimit = text(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.betLimit);
-  const maxWin = text(kit, 'titleMaxWin', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.maxWin);
+  const headStyle: BoxedTextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
+  const betLimit = boxedText(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.betLimit);
+  const maxWin = boxedText(kit, 'titleMaxWin', p.lastHeader, { x: 0, anchorX: 0 }, headStyle, T.maxWin);
   if (maxWin) maxWin.node.active = false;
   kit.attach(p.root, GameGroundList, {
     itemNode: p.itemNode,
@@ -548,15 +479,15 @@ function buildGameList(kit: PrefabKit): Node {
 function buildGameTPList(kit: PrefabKit): Node {
   const p = buildListBase(kit, 'GameTPList', GameGroundTPList.componentName, -40);
   if (p.titleLabel) kit.attach(p.titleLabel.node, LayoutText, { texts: { ...T.variationTitle.texts } });
-  text(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, { size: 22, color: GOLD, w: 220, h: 32, align: 'left' }, T.betLimit);
+  boxedText(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, { size: 22, color: GOLD, w: 220, h: 32, align: 'left' }, T.betLimit);
   const tabs = kit.makeNode('tabs', p.root, { y: 228, w: 760, h: 70 });
   const names = [T.ak47, T.lowJoker, T.highJoker];
   const typeBtns: Button[] = [];
   names.forEach((words, i) => {
     const tab = button(kit, 'tab' + i, tabs, { x: (i - 1) * 250, w: 230, h: 66 }, PIC_TAB, p.root, GameGroundTPList.componentName, 'onTypeClick', String(i));
-    const select = pic(kit, 'select', tab, { w: 230, h: 66 }, PIC_TAB_SELECT);
+    const select = picture(kit, 'select', tab, { w: 230, h: 66 }, PIC_TAB_SELECT);
     select.active = false;
-    text(kit, 'label', tab, { y: 2 }, { size: 26, color: WHITE, outline: color(40, 20, 0, 220), w: 200, h: 40 }, words);
+    boxedText(kit, 'label', tab, { y: 2 }, { size: 26, color: WHITE, outline: color(40, 20, 0, 220), w: 200, h: 40 }, words);
     const b = tab.getComponent(Button);
     if (b) typeBtns.push(b);
   });
@@ -566,15 +497,15 @@ function buildGameTPList(kit: PrefabKit): Node {
 
 function buildGameListItem(kit: PrefabKit): Node {
   const root = kit.makeNode('GameListItem', null, { w: ROW_W, h: ROW_ITEM_H });
-  pic(kit, 'bg', root, { w: ROW_W, h: ROW_H }, PIC_LIST_ROW);
-  const coin = (name: string, x: number): Sprite | null => pic(kit, name, root, { x, w: 36, h: 36 }, COIN_PICTURE).getComponent('Sprite') as Sprite | null;
-  const value: TextStyle = { size: 28, color: WHITE, w: 190, h: 40, align: 'left' };
+  picture(kit, 'bg', root, { w: ROW_W, h: ROW_H }, PIC_LIST_ROW);
+  const coin = (name: string, x: number): Sprite | null => picture(kit, name, root, { x, w: 36, h: 36 }, COIN_PICTURE).getComponent('Sprite') as Sprite | null;
+  const value: BoxedTextStyle = { size: 28, color: WHITE, w: 190, h: 40, align: 'left' };
   const moneySprite0 = coin('moneySprite0', COL_ENTRY - 80);
-  const rateLabel = text(kit, 'rateLabel', root, { x: COL_ENTRY - 56, anchorX: 0 }, value, '');
+  const rateLabel = boxedText(kit, 'rateLabel', root, { x: COL_ENTRY - 56, anchorX: 0 }, value, '');
   const moneySprite1 = coin('moneySprite1', COL_BOOT - 60);
-  const dizhuLabel = text(kit, 'dizhuLabel', root, { x: COL_BOOT - 36, anchorX: 0 }, value, '');
+  const dizhuLabel = boxedText(kit, 'dizhuLabel', root, { x: COL_BOOT - 36, anchorX: 0 }, value, '');
   const moneySprite2 = coin('moneySprite2', COL_LAST - 70);
-  const betLimitLabel = text(kit, 'betLimitLabel', root, { x: COL_LAST - 46, anchorX: 0 }, value, '');
+  const betLimitLabel = boxedText(kit, 'betLimitLabel', root, { x: COL_LAST - 46, anchorX: 0 }, value, '');
   const joinNode = pillButton(kit, 'joinNode', root, { x: COL_BUTTON, w: SMALL_PILL_W, h: SMALL_PILL_H }, PIC_PILL.small_green, root, GameGroundListItem.componentName, 'enterGame', T.join);
   const addCashNode = pillButton(kit, 'addCashNode', root, { x: COL_BUTTON, w: SMALL_PILL_W, h: SMALL_PILL_H }, PIC_PILL.small_gold, root, GameGroundListItem.componentName, 'openShop', T.addCash, DARK);
   addCashNode.active = false;

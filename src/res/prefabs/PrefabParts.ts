@@ -134,6 +134,19 @@ export function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, s
   return label;
 }
 
+/** A text's look with its box: with `w` the text shrinks (or, `wrap`, wraps) into `w` x `h`. */
+export interface BoxedTextStyle extends TextStyle {
+  w?: number;
+  /** The node's height (size x 1.4 unless set). */
+  h?: number;
+}
+
+/** A label boxed by its style, bold unless `bold` is false. */
+export function boxedText(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: BoxedTextStyle, content: string | LayoutWords = ''): Label {
+  const { w, h, ...look } = style;
+  return text(kit, name, parent, { ...box, w: w ?? 0, h: h ?? Math.round(style.size * 1.4) }, { ...look, bold: style.bold !== false }, content);
+}
+
 export interface PressLook {
   /** Scale while held (0.94). */
   zoomScale?: number;

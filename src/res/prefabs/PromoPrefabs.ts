@@ -17,25 +17,19 @@ import { Texture, type TexturePainter } from '../../engine/assets/Texture';
 import { color, type Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button, ButtonTransition } from '../../engine/ui/Button';
+import { Button } from '../../engine/ui/Button';
 import { EditBox } from '../../engine/ui/EditBox';
-import { EventHandler } from '../../engine/ui/EventHandler';
 import { Label, LabelOverflow } from '../../engine/ui/Label';
-import { LabelOutline } from '../../engine/ui/LabelOutline';
 import { Layout, LayoutType } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
-import { Sprite, SpriteType } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
 import { GamePath } from '../../def/GameConfig';
-import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
 import { GuidePanel } from '../../view/guide/GuidePanel';
 import { InviteHelpPanel } from '../../view/invite/InviteHelpPanel';
 import { REFERRALS_BTN_ANIMATION, ReferralsBtn } from '../../view/invite/ReferralsBtn';
 import { ReferralsPanel } from '../../view/invite/ReferralsPanel';
 import { GameHorseRaceNode } from '../../view/lobby/GameHorseRaceNode';
 import { HorseRaceNode } from '../../view/lobby/HorseRaceNode';
-import { LayoutText } from '../../view/lobby/LayoutText';
 import { BANNER_PICTURE_PATH, ScrollWindow } from '../../view/lobby/ScrollWindow';
 import { roundButton } from '../art/ArtButtons';
 import { GOLD_STOPS, PALETTE } from '../art/ArtPalette';
@@ -43,8 +37,8 @@ import { circle, font, radial, roundRect, starPath, vertical, withShadow, type C
 import { innerBox } from '../art/ArtSurfaces';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
 import { ART } from '../art/ArtPaths';
+import { boxedText, button, dimBackdrop, fullScreen, picture } from './PrefabParts';
 
 export const GUIDE_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.GUIDE_PANEL;
 export const REFERRALS_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.ACTIVITY_REFERRALS;
@@ -88,9 +82,10 @@ export const LOBBY_PROMO_DEPENDENCIES: readonly string[] = Object.freeze([
 const CREAM: Color = color(255, 246, 222);
 const GOLD: Color = color(255, 222, 130);
 const WHITE: Color = color(255, 255, 255);
-const INK: Color = color(58, 34, 6);
+const BROWN: Color = color(58, 34, 6);
 const SHADOW: Color = color(0, 0, 0, 190);
-const DIM_OPACITY = 170;
+/** The referral screens dim a little deeper than the shared dialogs. */
+const DIM = 170;
 
 const LAMP_W = 700;
 const LAMP_H = 44;
@@ -390,70 +385,20 @@ function registerClips(reg: ResRegistry): void {
 
 // ---- building blocks ----
 
-interface TextStyle {
-  size: number;
-  color?: Color;
-  outline?: Color;
-  /** Fixed box: the text shrinks (or wraps) to fit it. */
-  w?: number;
-  h?: number;
-  wrap?: boolean;
-  align?: 'left' | 'center' | 'right';
-}
-
-/** A picture over the node's box; frames with insets are nine-sliced. */
-function pic(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string): Node {
-  const n = kit.makeNode(name, parent, box);
-  const sprite = kit.background(n, path);
-  const f = sprite?.spriteFrame;
-  if (sprite && f && f.insetLeft + f.insetRight + f.insetTop + f.insetBottom > 0) sprite.type = SpriteType.SLICED;
-  return n;
-}
-
-function stretch(kit: PrefabKit, node: Node): void {
-  kit.attach(node, Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 });
-}
-
-function text(kit: PrefabKit, name: string, parent: Node, box: NodeBox, style: TextStyle, words?: Words | string): Label | null {
-  const fixed = style.w !== undefined;
-  const n = kit.makeNode(name, parent, { ...box, w: style.w ?? 0, h: style.h ?? Math.round(style.size * 1.4), color: style.color ?? CREAM });
-  const label = kit.attach(n, Label, { fontSize: style.size, lineHeight: Math.round(style.size * 1.3), isBold: true, string: typeof words === 'string' ? words : '' });
-  if (label && fixed) {
-    label.overflow = LabelOverflow.SHRINK;
-    label.enableWrapText = style.wrap === true;
-  }
-  if (label && style.align) label.horizontalAlign = style.align === 'left' ? Label.HorizontalAlign.LEFT : style.align === 'right' ? Label.HorizontalAlign.RIGHT : Label.HorizontalAlign.CENTER;
-  if (style.outline) kit.attach(n, LabelOutline, { color: style.outline, width: 2 });
-  if (words && typeof words !== 'string') kit.attach(n, LayoutText, 'key' in words ? { key: words.key } : { texts: { ...words.texts } });
-  return label;
-}
-
-/** A pressable picture whose click calls `handler` of `component` on `target` with the click data, with the click sound. */
-function button(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string | null, target: Node, component: string, handler: string, data = ''): Node {
-  const n = picture ? pic(kit, name, parent, box, picture) : kit.makeNode(name, parent, box);
-  kit.attach(n, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.94, duration: 0.08, clickEvents: [new EventHandler(target, component, handler, data)] });
-  kit.attach(n, BaseVoiceNode);
-  return n;
-}
-
-function captionButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, picture: string, target: Node, component: string, handler: string, words: Words, ink: Color = WHITE): Node {
-  const n = button(kit, name, parent, box, picture, target, component, handler);
+function captionButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, path: string, target: Node, component: string, handler: string, words: Words, ink: Color = WHITE): Node {
+  const n = button(kit, name, parent, box, path, target, component, handler);
   const w = box.w ?? 160;
   const h = box.h ?? 60;
-  text(kit, 'label', n, { y: 2 }, { size: Math.round(h * 0.4), color: ink, outline: ink === WHITE ? SHADOW : undefined, w: w - 30, h: h - 18 }, words);
+  boxedText(kit, 'label', n, { y: 2 }, { size: Math.round(h * 0.4), color: ink, outline: ink === WHITE ? SHADOW : undefined, w: w - 30, h: h - 18 }, words);
   return n;
 }
 
-/** A dimmed full screen that takes every touch, and the panel picture over it. */
+/** A full screen that takes every touch, dimmed, and the panel picture over it. */
 function modal(kit: PrefabKit, name: string, panelPicture: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = kit.makeNode(name, null, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  stretch(kit, root);
+  const root = fullScreen(kit, name, null);
   kit.attach(root, BlockInputEvents);
-  const dim = kit.makeNode('bg', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.background(dim, ART.dim);
-  stretch(kit, dim);
-  dim.opacity = DIM_OPACITY;
-  const panel = pic(kit, 'panel', root, { w, h }, panelPicture);
+  dimBackdrop(kit, root).opacity = DIM;
+  const panel = picture(kit, 'panel', root, { w, h }, panelPicture);
   return { root, panel };
 }
 
@@ -475,10 +420,10 @@ function scrollArea(kit: PrefabKit, name: string, parent: Node, box: NodeBox): {
 export function buildHorseRaceNode(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
   // built apart and added last, so the component loads with its parts bound
   const root = kit.makeNode('HorseRaceNode', null, { w: LAMP_W, h: LAMP_H, ...box });
-  pic(kit, 'bg', root, { w: LAMP_W, h: LAMP_H }, PIC_PROMO.lampBar);
+  picture(kit, 'bg', root, { w: LAMP_W, h: LAMP_H }, PIC_PROMO.lampBar);
   const maskNode = kit.makeNode('maskNode', root, { x: 26, w: LAMP_W - 96, h: LAMP_H - 6 });
   kit.attach(maskNode, Mask);
-  const info = text(kit, 'info', maskNode, { x: (LAMP_W - 96) / 2, anchorX: 0 }, { size: 24, color: CREAM });
+  const info = boxedText(kit, 'info', maskNode, { x: (LAMP_W - 96) / 2, anchorX: 0 }, { size: 24, color: CREAM });
   if (info) info.overflow = LabelOverflow.NONE;
   kit.attach(root, HorseRaceNode, { info, maskNode });
   parent?.addChild(root);
@@ -491,8 +436,8 @@ export function buildGameHorseRaceNode(kit: PrefabKit, parent: Node | null, box:
   const root = kit.makeNode('GameHorseRaceNode', null, { w: ANNOUNCE_W, h: ANNOUNCE_H, ...box });
   const maskNode = kit.makeNode('maskNode', root, { w: ANNOUNCE_W, h: ANNOUNCE_H });
   kit.attach(maskNode, Mask);
-  const bgNode = pic(kit, 'bgNode', maskNode, { x: ANNOUNCE_W, w: 0, h: ANNOUNCE_H - 4 }, PIC_PROMO.announceStrip);
-  const info = text(kit, 'info', bgNode, {}, { size: 24, color: color(255, 236, 170), outline: SHADOW });
+  const bgNode = picture(kit, 'bgNode', maskNode, { x: ANNOUNCE_W, w: 0, h: ANNOUNCE_H - 4 }, PIC_PROMO.announceStrip);
+  const info = boxedText(kit, 'info', bgNode, {}, { size: 24, color: color(255, 236, 170), outline: SHADOW });
   if (info) info.overflow = LabelOverflow.NONE;
   kit.attach(root, GameHorseRaceNode, { info, maskNode, bgNode });
   parent?.addChild(root);
@@ -503,17 +448,17 @@ export function buildGameHorseRaceNode(kit: PrefabKit, parent: Node | null, box:
 export function buildScrollWindow(kit: PrefabKit, parent: Node | null, box: NodeBox = {}): Node {
   // built apart and added last, so the component loads with its parts bound
   const root = kit.makeNode('ScrollWindow', null, { w: BANNER_W + 20, h: BANNER_H + 44, ...box });
-  pic(kit, 'frame', root, { y: 12, w: BANNER_W + 20, h: BANNER_H + 20 }, PIC_PROMO.bannerFrame);
+  picture(kit, 'frame', root, { y: 12, w: BANNER_W + 20, h: BANNER_H + 20 }, PIC_PROMO.bannerFrame);
   const scrolNode = kit.makeNode('scrolNode', root, { y: 12, w: BANNER_W, h: BANNER_H });
   kit.attach(scrolNode, Mask);
   const content = kit.makeNode('content', scrolNode, { w: BANNER_W, h: BANNER_H });
   const item = kit.makeNode('item', content, { w: BANNER_W, h: BANNER_H });
-  pic(kit, 'bg', item, { w: BANNER_W, h: BANNER_H }, PIC_PROMO.bannerDefault);
-  captionButton(kit, 'button', item, { x: BANNER_W / 2 - 66, y: -BANNER_H / 2 + 30, w: 110, h: 46 }, ART.btnGold, root, ScrollWindow.componentName, 'onJumpClick', T.go, INK);
+  picture(kit, 'bg', item, { w: BANNER_W, h: BANNER_H }, PIC_PROMO.bannerDefault);
+  captionButton(kit, 'button', item, { x: BANNER_W / 2 - 66, y: -BANNER_H / 2 + 30, w: 110, h: 46 }, ART.btnGold, root, ScrollWindow.componentName, 'onJumpClick', T.go, BROWN);
   item.active = false;
   const pointNode = kit.makeNode('pointNode', root, { y: -BANNER_H / 2 - 10, w: 0, h: 16 });
-  const pointItem = pic(kit, 'pointItem', pointNode, { w: 22, h: 16 }, PIC_PROMO.dot);
-  const full = pic(kit, 'full', pointItem, { w: 16, h: 16 }, PIC_PROMO.dotFull);
+  const pointItem = picture(kit, 'pointItem', pointNode, { w: 22, h: 16 }, PIC_PROMO.dot);
+  const full = picture(kit, 'full', pointItem, { w: 16, h: 16 }, PIC_PROMO.dotFull);
   full.active = false;
   pointItem.active = false;
   kit.attach(root, ScrollWindow, { scrolNode, content, item, pointNode, pointItem });
@@ -535,29 +480,25 @@ export function attachReferralsBtn(kit: PrefabKit, btnInvite: Node): ReferralsBt
 // ---- guide ----
 
 function buildGuidePanel(kit: PrefabKit): Node {
-  const root = kit.makeNode('GuidePanel', null, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  stretch(kit, root);
+  const root = fullScreen(kit, 'GuidePanel', null);
   kit.attach(root, BlockInputEvents);
-  const mask = kit.makeNode('mask', root, { w: DESIGN_WIDTH, h: DESIGN_HEIGHT });
-  kit.background(mask, ART.dim);
-  stretch(kit, mask);
-  mask.opacity = DIM_OPACITY;
+  dimBackdrop(kit, root, 'mask').opacity = DIM;
 
-  const guideItem = pic(kit, 'guideItem', root, { w: 440, h: 180 }, PIC_PROMO.bubble);
-  text(kit, 'label', guideItem, {}, { size: 26, color: INK, w: 380, h: 130, wrap: true });
-  pic(kit, 'arrow', guideItem, { w: 48, h: 48 }, PIC_PROMO.arrow);
+  const guideItem = picture(kit, 'guideItem', root, { w: 440, h: 180 }, PIC_PROMO.bubble);
+  boxedText(kit, 'label', guideItem, {}, { size: 26, color: BROWN, w: 380, h: 130, wrap: true });
+  picture(kit, 'arrow', guideItem, { w: 48, h: 48 }, PIC_PROMO.arrow);
   guideItem.active = false;
 
-  const guideTitle = pic(kit, 'guideTitle', root, { y: 220, w: 640, h: 150 }, ART.ribbon);
-  text(kit, 'label', guideTitle, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 480, h: 100, wrap: true });
+  const guideTitle = picture(kit, 'guideTitle', root, { y: 220, w: 640, h: 150 }, ART.ribbon);
+  boxedText(kit, 'label', guideTitle, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 480, h: 100, wrap: true });
   guideTitle.active = false;
 
-  const guideBtn = pic(kit, 'guideBtn', root, { y: 20, w: 320, h: 84 }, ART.btnGold);
-  text(kit, 'label', guideBtn, { y: 3 }, { size: 30, color: INK, w: 280, h: 56 });
+  const guideBtn = picture(kit, 'guideBtn', root, { y: 20, w: 320, h: 84 }, ART.btnGold);
+  boxedText(kit, 'label', guideBtn, { y: 3 }, { size: 30, color: BROWN, w: 280, h: 56 });
   guideBtn.active = false;
 
   const guideHand = kit.makeNode('guideHand', root, { w: 96, h: 96 });
-  const hand = pic(kit, 'icon', guideHand, { w: 96, h: 96, anchorX: 0.12, anchorY: 0.9 }, PIC_PROMO.hand);
+  const hand = picture(kit, 'icon', guideHand, { w: 96, h: 96, anchorX: 0.12, anchorY: 0.9 }, PIC_PROMO.hand);
   const clip = kit.asset(CLIP_GUIDE_HAND, AnimationClip);
   if (clip) kit.attach(hand, Animation, { defaultClip: clip, playOnLoad: true });
   guideHand.active = false;
@@ -579,22 +520,22 @@ function buildHome(kit: PrefabKit, area: Node, root: Node): Record<string, unkno
   const home = kit.makeNode('homeNode', area, { w: AREA_W, h: AREA_H });
   const R = ReferralsPanel.componentName;
   // the own code
-  text(kit, 'codeTitle', home, { x: -400, y: 215, anchorX: 0 }, { size: 26, color: GOLD, w: 300, h: 36, align: 'left' }, T.myCode);
-  const label_code = text(kit, 'label_code', home, { x: -90, y: 215, anchorX: 0 }, { size: 38, color: WHITE, outline: SHADOW, w: 260, h: 48, align: 'left' });
+  boxedText(kit, 'codeTitle', home, { x: -400, y: 215, anchorX: 0 }, { size: 26, color: GOLD, w: 300, h: 36, align: 'left' }, T.myCode);
+  const label_code = boxedText(kit, 'label_code', home, { x: -90, y: 215, anchorX: 0 }, { size: 38, color: WHITE, outline: SHADOW, w: 260, h: 48, align: 'left' });
   captionButton(kit, 'btnCopy', home, { x: 300, y: 215, w: 150, h: 56 }, ART.btnBlue, root, R, 'onCopy', T.copy);
   // bind box and bound box
   const node_bind = kit.makeNode('node_bind', home, { y: 115, w: AREA_W, h: 110 });
-  const label_des11 = text(kit, 'label_des11', node_bind, { x: -400, y: 34, anchorX: 0 }, { size: 22, color: CREAM, w: 600, h: 30, align: 'left' });
-  const edit = pic(kit, 'edit_phone', node_bind, { x: -150, y: -18, w: 420, h: 62 }, ART.field);
+  const label_des11 = boxedText(kit, 'label_des11', node_bind, { x: -400, y: 34, anchorX: 0 }, { size: 22, color: CREAM, w: 600, h: 30, align: 'left' });
+  const edit = picture(kit, 'edit_phone', node_bind, { x: -150, y: -18, w: 420, h: 62 }, ART.field);
   const edit_phone = kit.attach(edit, EditBox, { maxLength: 8, fontSize: 30, placeholderFontSize: 24, fontColor: WHITE, placeholderFontColor: color(160, 190, 170), lineHeight: 40 });
   if (edit_phone) edit_phone.inputMode = EditBox.InputMode.NUMERIC;
   captionButton(kit, 'btnBind', node_bind, { x: 200, y: -18, w: 200, h: 70 }, ART.btnGreen, root, R, 'onBind', T.bind);
   const node_has = kit.makeNode('node_has', home, { y: 115, w: AREA_W, h: 110 });
-  const label_des12 = text(kit, 'label_des12', node_has, { x: -400, y: 0, anchorX: 0 }, { size: 28, color: GOLD, w: 380, h: 40, align: 'left' });
-  const label_bind_code = text(kit, 'label_bind_code', node_has, { x: 0, y: 0, anchorX: 0 }, { size: 34, color: WHITE, w: 300, h: 44, align: 'left' });
+  const label_des12 = boxedText(kit, 'label_des12', node_has, { x: -400, y: 0, anchorX: 0 }, { size: 28, color: GOLD, w: 380, h: 40, align: 'left' });
+  const label_bind_code = boxedText(kit, 'label_bind_code', node_has, { x: 0, y: 0, anchorX: 0 }, { size: 34, color: WHITE, w: 300, h: 44, align: 'left' });
   node_has.active = false;
   // reward figures
-  const box = pic(kit, 'rewards', home, { y: -45, w: 820, h: 170 }, ART.innerBox);
+  const box = picture(kit, 'rewards', home, { y: -45, w: 820, h: 170 }, ART.innerBox);
   const cells: [string, Words][] = [
     ['labelRegReward', T.regReward],
     ['labelInviterReward', T.inviterReward],
@@ -605,12 +546,12 @@ function buildHome(kit: PrefabKit, area: Node, root: Node): Record<string, unkno
   const labels: Record<string, Label | null> = {};
   cells.forEach(([name, caption], i) => {
     const x = -328 + i * 164;
-    text(kit, name + 'Title', box, { x, y: 34 }, { size: 20, color: GOLD, w: 150, h: 52, wrap: true }, caption);
-    labels[name] = text(kit, name, box, { x, y: -34 }, { size: 26, color: WHITE, w: 150, h: 40 }, 'Rs.0');
+    boxedText(kit, name + 'Title', box, { x, y: 34 }, { size: 20, color: GOLD, w: 150, h: 52, wrap: true }, caption);
+    labels[name] = boxedText(kit, name, box, { x, y: -34 }, { size: 26, color: WHITE, w: 150, h: 40 }, 'Rs.0');
   });
   // sharing
-  const label_des13 = text(kit, 'label_des13', home, { x: -400, y: -175, anchorX: 0 }, { size: 26, color: GOLD, w: 420, h: 34, align: 'left' });
-  const label_des15 = text(kit, 'label_des15', home, { x: -400, y: -215, anchorX: 0 }, { size: 20, color: CREAM, w: 420, h: 30, align: 'left' });
+  const label_des13 = boxedText(kit, 'label_des13', home, { x: -400, y: -175, anchorX: 0 }, { size: 26, color: GOLD, w: 420, h: 34, align: 'left' });
+  const label_des15 = boxedText(kit, 'label_des15', home, { x: -400, y: -215, anchorX: 0 }, { size: 20, color: CREAM, w: 420, h: 30, align: 'left' });
   const shares: [string, string][] = [
     ['btnFacebook', PIC_PROMO.shareFacebook],
     ['btnWhatsApp', PIC_PROMO.shareWhatsApp],
@@ -629,21 +570,21 @@ function buildBonus(kit: PrefabKit, area: Node): Record<string, unknown> {
   ];
   const labels: Record<string, Label | null> = {};
   totals.forEach(([name, caption], i) => {
-    const cell = pic(kit, name + 'Box', bonus, { x: -275 + i * 275, y: 205, w: 260, h: 96 }, ART.innerBox);
-    text(kit, 'title', cell, { y: 22 }, { size: 20, color: GOLD, w: 240, h: 30 }, caption);
-    labels[name] = text(kit, name, cell, { y: -16 }, { size: 30, color: WHITE, outline: SHADOW, w: 240, h: 40 }, '₹0');
+    const cell = picture(kit, name + 'Box', bonus, { x: -275 + i * 275, y: 205, w: 260, h: 96 }, ART.innerBox);
+    boxedText(kit, 'title', cell, { y: 22 }, { size: 20, color: GOLD, w: 240, h: 30 }, caption);
+    labels[name] = boxedText(kit, name, cell, { y: -16 }, { size: 30, color: WHITE, outline: SHADOW, w: 240, h: 40 }, '₹0');
   });
   const header = kit.makeNode('header', bonus, { y: 128, w: LIST_W, h: 36 });
   const heads: Words[] = [T.name, T.time, T.inviteBonus, T.depositBonus];
-  heads.forEach((w, i) => text(kit, 'head' + i, header, { x: COLS[i] }, { size: 20, color: GOLD, w: 190, h: 30 }, w));
+  heads.forEach((w, i) => boxedText(kit, 'head' + i, header, { x: COLS[i] }, { size: 20, color: GOLD, w: 190, h: 30 }, w));
   const { content } = scrollArea(kit, 'list', bonus, { y: -70, w: LIST_W, h: LIST_H });
   const item_node = kit.makeNode('item_node', bonus, { w: LIST_W, h: 40 });
-  pic(kit, 'bg', item_node, { w: LIST_W, h: 38 }, ART.listRow);
+  picture(kit, 'bg', item_node, { w: LIST_W, h: 38 }, ART.listRow);
   const cols = ['labelName', 'labelTime', 'labelInvite', 'labelDeposite'];
-  cols.forEach((name, i) => text(kit, name, item_node, { x: COLS[i] }, { size: 20, color: WHITE, w: 190, h: 30 }));
+  cols.forEach((name, i) => boxedText(kit, name, item_node, { x: COLS[i] }, { size: 20, color: WHITE, w: 190, h: 30 }));
   item_node.active = false;
   const noMsgNode = kit.makeNode('noMsgNode', bonus, { y: -70, w: LIST_W, h: 120 });
-  const label_des14 = text(kit, 'label_des14', noMsgNode, {}, { size: 26, color: CREAM, w: 600, h: 40 });
+  const label_des14 = boxedText(kit, 'label_des14', noMsgNode, {}, { size: 26, color: CREAM, w: 600, h: 40 });
   return { bonus, content, item_node, noMsgNode, label_des14, ...labels };
 }
 
@@ -651,28 +592,28 @@ function buildRules(kit: PrefabKit, area: Node, root: Node): Node {
   const rules = kit.makeNode('rulesNode', area, { w: AREA_W, h: AREA_H });
   const steps: Words[] = [T.step1, T.step2, T.step3];
   steps.forEach((w, i) => {
-    const card = pic(kit, 'step' + i, rules, { x: -270 + i * 270, y: 60, w: 240, h: 200 }, PIC_PROMO.ruleStep);
-    text(kit, 'num', card, { y: 60 }, { size: 34, color: INK }, String(i + 1));
-    text(kit, 'label', card, { y: -40 }, { size: 22, color: CREAM, w: 210, h: 80, wrap: true }, w);
+    const card = picture(kit, 'step' + i, rules, { x: -270 + i * 270, y: 60, w: 240, h: 200 }, PIC_PROMO.ruleStep);
+    boxedText(kit, 'num', card, { y: 60 }, { size: 34, color: BROWN }, String(i + 1));
+    boxedText(kit, 'label', card, { y: -40 }, { size: 22, color: CREAM, w: 210, h: 80, wrap: true }, w);
   });
-  captionButton(kit, 'btnHelp', rules, { y: -170, w: 220, h: 70 }, ART.btnGold, root, ReferralsPanel.componentName, 'onHelp', T.more, INK);
+  captionButton(kit, 'btnHelp', rules, { y: -170, w: 220, h: 70 }, ART.btnGold, root, ReferralsPanel.componentName, 'onHelp', T.more, BROWN);
   return rules;
 }
 
 function buildReferralsPanel(kit: PrefabKit): Node {
   const { root, panel } = modal(kit, 'ReferralsPanel', ART.panel, PANEL_W, PANEL_H);
   const R = ReferralsPanel.componentName;
-  const title = pic(kit, 'title', panel, { y: PANEL_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
-  text(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.refer);
+  const title = picture(kit, 'title', panel, { y: PANEL_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
+  boxedText(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.refer);
   button(kit, 'btnClose', panel, { x: PANEL_W / 2 - 34, y: PANEL_H / 2 - 34, w: 64, h: 64 }, ART.btnCloseRound, root, R, 'onClose');
 
   const tabs: Words[] = [T.home, T.bonus, T.rules];
   const actBtns: Button[] = [];
   tabs.forEach((w, i) => {
     const t = button(kit, 'tab' + i, panel, { x: TAB_X, y: 170 - i * 100, w: 200, h: 80 }, ART.tabOff, root, R, 'onTypeClick', String(i));
-    const select = pic(kit, 'select', t, { w: 200, h: 80 }, ART.tabOn);
+    const select = picture(kit, 'select', t, { w: 200, h: 80 }, ART.tabOn);
     select.active = false;
-    text(kit, 'label', t, { y: 2 }, { size: 26, color: WHITE, outline: SHADOW, w: 170, h: 40 }, w);
+    boxedText(kit, 'label', t, { y: 2 }, { size: 26, color: WHITE, outline: SHADOW, w: 170, h: 40 }, w);
     const b = t.getComponent(Button);
     if (b) actBtns.push(b);
   });
@@ -711,8 +652,8 @@ function buildReferralsPanel(kit: PrefabKit): Node {
 
 function buildInviteHelpPanel(kit: PrefabKit): Node {
   const { root, panel } = modal(kit, 'InviteHelpPanel', ART.panel, HELP_W, HELP_H);
-  const title = pic(kit, 'title', panel, { y: HELP_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
-  text(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.rules);
+  const title = picture(kit, 'title', panel, { y: HELP_H / 2 - 6, w: 520, h: 96 }, ART.ribbon);
+  boxedText(kit, 'label', title, { y: 8 }, { size: 34, color: color(255, 240, 200), outline: color(80, 10, 10, 230), w: 380, h: 46 }, T.rules);
   button(kit, 'btnClose', panel, { x: HELP_W / 2 - 34, y: HELP_H / 2 - 34, w: 64, h: 64 }, ART.btnCloseRound, root, InviteHelpPanel.componentName, 'onClose');
   const { content } = scrollArea(kit, 'scroll', panel, { y: -30, w: HELP_W - 100, h: HELP_H - 130 });
   kit.attach(content, Layout, { type: LayoutType.VERTICAL, resizeMode: Layout.ResizeMode.CONTAINER, paddingTop: 6, paddingBottom: 6 });
