@@ -1,4 +1,5 @@
 import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
+import { open, settle, tap, tappable, typeInto } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const LOGIN = 'Canvas/LoginPanel';
@@ -67,61 +68,6 @@ function parse(m: string | Buffer): Frame | null {
   }
 }
 
-async function open(page: Page, errors: string[], lan?: string): Promise<void> {
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  if (lan) {
-    await page.addInitScript((l) => {
-      if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', JSON.stringify({ GameLan: l }));
-    }, lan);
-  }
-  // the login screen fetches the server list behind the loading overlay, and that overlay comes up
-  // only after the screen is drawn: a tap in between is taken by the overlay, so wait for the list
-  const serverList = bootServerList(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
-  await serverList;
-}
-
-/** The server-list answer the login screen waits for (the request goes out once its overlay is up). */
-function bootServerList(page: Page): Promise<unknown> {
-  return page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/svrlist'), { timeout: 30_000 });
-}
-
-async function tappable(page: Page, path: string): Promise<{ x: number; y: number }> {
-  await page.waitForFunction(
-    (p) => {
-      const b = window.__tp.locate(p);
-      return !!b && window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2)?.startsWith(p) === true;
-    },
-    path,
-    { timeout: 20_000 },
-  );
-  const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const c = await tappable(page, path);
-  await page.mouse.click(c.x, c.y);
-}
-
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await tap(page, path);
-  await page.waitForFunction(() => {
-    const el = document.activeElement;
-    return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
-  });
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-}
-
-async function settle(page: Page, frames = 20): Promise<void> {
-  const f0 = await page.evaluate(() => window.__tp.frames);
-  await page.waitForFunction((f) => window.__tp.frames > f, f0 + frames);
-}
 
 /** A new player logs in by phone and lands in the lobby with the start-up answers in. */
 async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
@@ -135,7 +81,7 @@ async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
   await tap(page, P.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
-  await tappable(page, P.shop);
+  await tappable(page, P.shop, true);
   await settle(page, 30);
 }
 
@@ -161,14 +107,14 @@ test.describe('lobby road in Chromium', () => {
       expect(start.filter((id) => lobbyIds.has(id))).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       await page.screenshot({ path: `${SHOTS}/lobby-${suffix}.png` });
 
-      await tap(page, P.teenPatti);
+      await tap(page, P.teenPatti, true);
       await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${LIST}/frame/scroll/view/itemNode/GameListItem`, { timeout: 15_000 });
-      await tappable(page, P.quickStart);
+      await tappable(page, P.quickStart, true);
       await settle(page, 30);
       await page.screenshot({ path: `${SHOTS}/roomlist-${suffix}.png` });
       expect(wire.sent.filter((f) => f.MsgId === 1005).map((f) => f.Data)).toEqual([{ GameType: 'TeenPatti' }]);
 
-      await tap(page, `${LIST}/frame/scroll/view/itemNode/GameListItem/joinNode`);
+      await tap(page, `${LIST}/frame/scroll/view/itemNode/GameListItem/joinNode`, true);
       await page.waitForFunction(() => window.__tp.scenePath() === 'GameScene', null, { timeout: 20_000 });
       expect(wire.sent.filter((f) => f.MsgId === 1007).map((f) => f.Data)).toEqual([{ Level: 1, RoomType: 'TeenPatti' }]);
       expect(errors).toEqual([]);
@@ -185,10 +131,10 @@ test.describe('lobby road in Chromium', () => {
     await toLobby(page, wire, '9876500003');
     expect(await onLobbyPage(page, P.limitTeenPatti)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lobby-restricted.png` });
-    await tap(page, P.limitTeenPatti);
+    await tap(page, P.limitTeenPatti, true);
     const second = `${LIST}/frame/scroll/view/itemNode/GameListItem`;
     await page.waitForFunction((p) => window.__tp.locate(p) !== null, second, { timeout: 15_000 });
-    await tappable(page, P.quickStart);
+    await tappable(page, P.quickStart, true);
     // the second row needs ₹20; the new player has ₹4: its "Join" is one row below the first one's
     const row = (await page.evaluate((p) => window.__tp.locate(p), second))!;
     const [x, y] = await centre(page, `${second}/joinNode`);
@@ -224,7 +170,7 @@ test.describe('lobby road in Chromium', () => {
     const queries = [1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140];
     expect(again.slice(again.indexOf(1052) + 1).filter((id) => queries.includes(id))).toEqual(queries);
     expect(again).not.toContain(1108);
-    await tappable(page, P.shop);
+    await tappable(page, P.shop, true);
     expect(await page.evaluate(() => window.__tp.scenePath())).toBe('MainScene');
     expect(errors.filter((e) => !/WebSocket/i.test(e))).toEqual([]);
   });

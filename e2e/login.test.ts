@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { open, settle, tap, tappable, typeInto } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const PANEL = 'Canvas/LoginPanel';
@@ -11,58 +12,6 @@ const P = {
   login: `${PANEL}/phone_node/dialog/btn_login`,
 };
 
-async function open(page: Page, errors: string[]): Promise<void> {
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  // the login screen fetches the server list behind the loading overlay, and that overlay comes up
-  // only after the screen is drawn: a tap in between is taken by the overlay, so wait for the list
-  const serverList = bootServerList(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
-  await serverList;
-}
-
-/** The server-list answer the login screen waits for (the request goes out once its overlay is up). */
-function bootServerList(page: Page): Promise<unknown> {
-  return page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/svrlist'), { timeout: 30_000 });
-}
-
-/** Waits until a tap at the node's centre reaches the node itself (nothing covers it any more). */
-async function tappable(page: Page, path: string): Promise<{ x: number; y: number }> {
-  await page.waitForFunction(
-    (p) => {
-      const b = window.__tp.locate(p);
-      return !!b && window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2) === p;
-    },
-    path,
-    { timeout: 20_000 },
-  );
-  const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const c = await tappable(page, path);
-  await page.mouse.click(c.x, c.y);
-}
-
-/** Types into an edit box through the page's own input field. */
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await tap(page, path);
-  await page.waitForFunction(() => {
-    const el = document.activeElement;
-    return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
-  });
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-}
-
-async function settle(page: Page, frames = 20): Promise<void> {
-  const f0 = await page.evaluate(() => window.__tp.frames);
-  await page.waitForFunction((f) => window.__tp.frames > f, f0 + frames);
-}
 
 async function phoneLogin(page: Page, code: string): Promise<void> {
   await tap(page, P.phoneBtn);

@@ -1,0 +1,67 @@
+/** Steps shared by the tests that drive the real app in the page. */
+import type { Page } from '@playwright/test';
+
+/** Opens the app and waits until the login screen's start-up round is over; page errors land in `errors`. */
+export async function open(page: Page, errors: string[], lan?: string): Promise<void> {
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  if (lan) {
+    await page.addInitScript((l) => {
+      if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', JSON.stringify({ GameLan: l }));
+    }, lan);
+  }
+  // the login screen fetches the server list behind the loading overlay, and that overlay comes up
+  // only after the screen is drawn: a tap in between is taken by the overlay, so wait for the list
+  const serverList = bootServerList(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+  await serverList;
+}
+
+/** The server-list answer the login screen waits for (the request goes out once its overlay is up). */
+export function bootServerList(page: Page): Promise<unknown> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/svrlist'), { timeout: 30_000 });
+}
+
+/**
+ * Waits until a tap at the node's centre reaches the node itself (nothing covers it any more);
+ * with `inside`, a node below it taking the tap counts too.
+ */
+export async function tappable(page: Page, path: string, inside = false): Promise<{ x: number; y: number }> {
+  await page.waitForFunction(
+    ([p, within]) => {
+      const b = window.__tp.locate(p);
+      if (!b) return false;
+      const hit = window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+      return hit === p || (within && !!hit && hit.startsWith(p + '/'));
+    },
+    [path, inside] as const,
+    { timeout: 20_000 },
+  );
+  const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+export async function tap(page: Page, path: string, inside = false): Promise<void> {
+  const c = await tappable(page, path, inside);
+  await page.mouse.click(c.x, c.y);
+}
+
+/** Types into an edit box through the page's own input field. */
+export async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await tap(page, path);
+  await page.waitForFunction(() => {
+    const el = document.activeElement;
+    return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
+  });
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+/** Lets the app draw `frames` more frames. */
+export async function settle(page: Page, frames = 20): Promise<void> {
+  const f0 = await page.evaluate(() => window.__tp.frames);
+  await page.waitForFunction((f) => window.__tp.frames > f, f0 + frames);
+}
