@@ -498,7 +498,7 @@ export class TPTable {
     seat.totalChip += gold;
     this.pot += gold;
     this.curDiZhu = Math.min(Math.floor(gold / (seat.seen ? 2 : 1)), Math.floor(this.chipLimit / 2)) || this.curDiZhu;
-    if (seat.human) this.send(seat, MessageId.SOCKET_SC_GAME_BLIND, { Error: 0 });
+    if (seat.human && !duel) this.send(seat, MessageId.SOCKET_SC_GAME_BLIND, { Error: 0 });
     this.sendAll(MessageId.SOCKET_SC_GAME_NOTICE_BLIND, { BetPos: seat.pos, Gold: gold, BeiShu: beiShu, CurDiZhu: this.curDiZhu, RoomTotal: this.pot, Duel: duel });
     this.pushBalance(seat);
   }

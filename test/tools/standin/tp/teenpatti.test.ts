@@ -18,15 +18,18 @@ const HANDS = {
   3: [card(5, 4), card(6, 4), card(7, 4)],
 };
 
-async function seated(opts: Parameters<typeof startTP>[0] = {}, lobby: Parameters<typeof startTP>[1] = {}): Promise<TPPeer> {
-  env = await startTP(opts, lobby);
+type Setup = Parameters<typeof startTP>[0];
+
+async function seated(opts: Setup = {}, lobby: Parameters<typeof startTP>[1] = {}): Promise<TPPeer> {
+  // scripted players think exactly one second
+  env = await startTP({ ...opts, options: { ...opts.options, timing: { thinkMs: [1000, 1000], ...opts.options?.timing } } }, lobby);
   const p = await env.player();
   await env.enter(p);
   return p;
 }
 
 /** Seats the client, sends ready and runs the count-down and the deal up to the first turn. */
-async function dealt(opts: Parameters<typeof startTP>[0] = {}, lobby: Parameters<typeof startTP>[1] = {}): Promise<TPPeer> {
+async function dealt(opts: Setup = {}, lobby: Parameters<typeof startTP>[1] = {}): Promise<TPPeer> {
   const p = await seated(opts, lobby);
   env.room.deal(HANDS);
   await p.send(2025);
@@ -88,5 +91,248 @@ describe('entering and starting a round', () => {
     await p.sync();
     expect(p.last(2001)).toMatchObject({ Pos: 0, HaveCard: false });
     expect(p.ids().at(-1)).toBe(2003);
+  });
+});
+
+describe('a round of the scripted players', () => {
+  it('plays see, bets, a side show between two of them, a pack and a show, then the report and the balance', async () => {
+    const p = await dealt();
+    env.room.script({ act: 'see', pos: 1 }, { act: 'bet', pos: 1 }, { act: 'see', pos: 2 }, { act: 'show', pos: 2 }, { act: 'accept', pos: 1 }, { act: 'pack', pos: 0 }, { act: 'show', pos: 2 });
+    const from = p.frames.length;
+    await env.advance(4000);
+    expect(p.ids(from)).toEqual([2014, 2012, 2006, 2014, 2012, 2022]);
+    expect(p.all(2014, from)).toEqual([{ Pos: 1, BiPai: false }, { Pos: 2, BiPai: false }]);
+    expect(p.all(2012, from)).toEqual([
+      { BetPos: 1, Gold: 1000, BeiShu: 1, CurDiZhu: 500, RoomTotal: 3000, Duel: false },
+      { BetPos: 2, Gold: 1000, BeiShu: 1, CurDiZhu: 500, RoomTotal: 4000, Duel: true },
+    ]);
+    expect(p.last(2022)).toEqual({ Target: 1, Inviter: 2, TimeOut: 10 });
+    await env.advance(1000);
+    expect(p.last(2023)).toEqual({ IsAccept: 1, Inviter: { Pos: 2, Win: 1 }, Target: { Pos: 1, Win: 0 } });
+    expect(p.last(2006)).toEqual({ Round: 1, Pos: ME, TimeLen: 15, BiPai: false, JiaBei: true });
+
+    const mine = p.frames.length;
+    await p.send(2010, { BeiShu: 1 });
+    expect(p.ids(mine)).toEqual([2011, 2012, 1009, 2006]);
+    expect(p.all(2011, mine)).toEqual([{ Error: 0 }]);
+    expect(p.last(2012)).toEqual({ BetPos: ME, Gold: 500, BeiShu: 1, CurDiZhu: 500, RoomTotal: 4500, Duel: false });
+    expect(p.last(2006)).toMatchObject({ Pos: 0 });
+
+    const end = p.frames.length;
+    await env.advance(2000);
+    expect(p.ids(end)).toEqual([2007, 2006, 2012, 2]);
+    expect(p.all(2007, end)).toEqual([{ Pos: 0 }]);
+    expect(p.all(2006, end)).toEqual([{ Round: 2, Pos: 2, TimeLen: 15, BiPai: true, JiaBei: true }]);
+    expect(p.last(2)).toEqual({ Pos: 2 });
+    await env.advance(1500);
+    expect(p.last(2019)).toEqual({
+      WinInfo: [
+        { Pos: 0, Win: 0 },
+        { Pos: 1, Win: 0 },
+        { Pos: 2, Win: 5500, Cards: HANDS[2], Type: 6 },
+        { Pos: 3, Win: 0, Cards: HANDS[3], Type: 5 },
+      ],
+    });
+    await p.send(1147);
+    expect(p.last(1148)).toEqual({ Count: 3 });
+    await env.advance(1200);
+    expect(p.last(1009)).toEqual({ UserID: p.userId, Gold: 39000 });
+    await env.advance(4800);
+    expect(p.ids().at(-1)).toBe(2003);
+    await env.advance(5000);
+    expect(p.last(2004)).toMatchObject({ DPos: 1, RoomTotal: 2000 });
+  });
+
+  it('packs a turn that runs out', async () => {
+    const p = await dealt();
+    env.room.script({ act: 'timeout', pos: 1 });
+    await env.advance(14999);
+    expect(p.all(2007)).toHaveLength(0);
+    await env.advance(1);
+    expect(p.last(2007)).toEqual({ Pos: 1 });
+    expect(turns(p)).toEqual([1, 2]);
+  });
+});
+
+/** Lets the scripted players bet blind until the client's turn. */
+async function toMyTurn(p: TPPeer): Promise<void> {
+  env.room.script({ act: 'bet', pos: 1 }, { act: 'bet', pos: 2 });
+  await env.advance(2000);
+  expect(p.last(2006)).toMatchObject({ Pos: ME });
+}
+
+describe('the client’s own plays', () => {
+  it('shows the own cards on see, and tells no one else', async () => {
+    const p = await dealt();
+    await p.send(2008);
+    expect(p.last(2009)).toEqual({ BiPai: false, Cards: HANDS[3] });
+    expect(p.all(2014)).toHaveLength(0);
+    const t = env.room.tableOf(p.userId)!;
+    expect(t.seatOfUser(p.userId)!.seen).toBe(true);
+  });
+
+  it('takes a blind, an x2 after seeing, and packs', async () => {
+    const p = await dealt();
+    await toMyTurn(p);
+    await p.send(2010, { BeiShu: 2 });
+    expect(p.last(2012)).toEqual({ BetPos: ME, Gold: 1000, BeiShu: 2, CurDiZhu: 1000, RoomTotal: 4000, Duel: false });
+    env.room.script({ act: 'bet', pos: 0 }, { act: 'bet', pos: 1 }, { act: 'bet', pos: 2 });
+    await env.advance(3000);
+    expect(p.last(2006)).toMatchObject({ Pos: ME, Round: 2 });
+    await p.send(2008);
+    await p.send(2010, { BeiShu: 2 });
+    expect(p.last(2012)).toMatchObject({ BetPos: ME, Gold: 4000, BeiShu: 2, CurDiZhu: 2000 });
+    expect(goldOf(env, p.userId)).toBe(40000 - 500 - 1000 - 4000);
+    expect(p.last(1009)).toEqual({ UserID: p.userId, Gold: 34500 });
+    env.room.script({ act: 'bet', pos: 0 }, { act: 'bet', pos: 1 }, { act: 'bet', pos: 2 });
+    await env.advance(3000);
+    await p.send(2013);
+    expect(p.last(2007)).toEqual({ Pos: ME });
+    expect(p.last(2006)).toMatchObject({ Pos: 0 });
+  });
+
+  it.each<[string, object, number, (e: TPEnv, p: TPPeer) => void]>([
+    ['out of turn', { BeiShu: 1 }, 6, () => {}],
+    ['with a multiplier of 3', { BeiShu: 3 }, 56, () => {}],
+    ['with too little money', { BeiShu: 1 }, 9, (e, p) => e.login.accounts.get('guest:1')!.record.Gold = 400 + 0 * p.userId],
+    ['when bets are refused by script', { BeiShu: 1 }, 35, (e) => e.room.set({ faults: { betError: 35 } })],
+  ])('refuses a bet %s with 2011 {Error}', async (name, req, code, arrange) => {
+    const p = await dealt();
+    if (name !== 'out of turn') await toMyTurn(p);
+    arrange(env, p);
+    const from = p.frames.length;
+    await p.send(2010, req);
+    expect(p.ids(from)).toEqual([2011]);
+    expect(p.last(2011)).toEqual({ Error: code });
+  });
+
+  it('refuses an x2 above the chaal limit', async () => {
+    const p = await dealt({}, { rooms: { TeenPatti: { 1: { RoomLevel: 1, Rank: 1, GoldMin: 0, GoldMax: -1, BaseScore: 500, PlayerChipLimit: 1000 } } } });
+    await toMyTurn(p);
+    await p.send(2008);
+    expect(p.last(2006)).toMatchObject({ Pos: ME });
+    await p.send(2010, { BeiShu: 2 });
+    expect(p.last(2011)).toEqual({ Error: 33 });
+    await p.send(2010, { BeiShu: 1 });
+    expect(p.last(2012)).toMatchObject({ BetPos: ME, Gold: 1000 });
+  });
+
+  it('refuses requests of a client that is not seated', async () => {
+    env = await startTP();
+    const p = await env.player();
+    await p.send(2010, { BeiShu: 1 });
+    await p.send(2020);
+    await p.send(2028);
+    expect(p.frames.slice(-3)).toEqual([
+      { MsgId: 2011, Data: { Error: 7 } },
+      { MsgId: 2021, Data: { Error: 7 } },
+      { MsgId: 2029, Data: { Error: 7 } },
+    ]);
+  });
+});
+
+describe('show and side show', () => {
+  it('shows with two players left: 2021, the duel bet, 2 and the report', async () => {
+    const p = await dealt();
+    env.room.script({ act: 'pack', pos: 1 }, { act: 'pack', pos: 2 });
+    await env.advance(2000);
+    expect(p.last(2006)).toMatchObject({ Pos: ME, BiPai: true });
+    const from = p.frames.length;
+    await p.send(2020);
+    expect(p.ids(from)).toEqual([2021, 2012, 1009, 2]);
+    expect(p.last(2021)).toEqual({ Error: 0 });
+    expect(p.last(2012)).toMatchObject({ BetPos: ME, Gold: 500, Duel: true });
+    expect(p.last(2)).toEqual({ Pos: ME });
+    await env.advance(1500);
+    const info = p.last(2019)!.WinInfo as { Pos: number; Win: number; Cards?: unknown }[];
+    expect(info.map((e) => [e.Pos, e.Win, !!e.Cards])).toEqual([
+      [0, 0, true],
+      [1, 0, false],
+      [2, 0, false],
+      [3, 2500, true],
+    ]);
+    await env.advance(1200);
+    expect(goldOf(env, p.userId)).toBe(40000 - 500 - 500 + 2500);
+    expect(p.last(1009)).toEqual({ UserID: p.userId, Gold: 41500 });
+  });
+
+  it.each<[string, 'accept' | 'refuse', object]>([
+    ['accepted', 'accept', { IsAccept: 1, Inviter: { Pos: ME, Win: 0 }, Target: { Pos: 2, Win: 1 } }],
+    ['refused', 'refuse', { IsAccept: 0, Inviter: { Pos: ME, Win: 0 }, Target: { Pos: 2, Win: 0 } }],
+  ])('runs the own side show, %s by the other player', async (_name, answer, outcome) => {
+    const p = await dealt();
+    env.room.script({ act: 'see', pos: 1 }, { act: 'bet', pos: 1 }, { act: 'see', pos: 2 }, { act: 'bet', pos: 2 }, { act: answer, pos: 2 });
+    await env.advance(4000);
+    await p.send(2008);
+    const from = p.frames.length;
+    await p.send(2020);
+    expect(p.ids(from)).toEqual([2021, 2012, 1009, 2022]);
+    expect(p.last(2012)).toMatchObject({ BetPos: ME, Gold: 1000, Duel: true });
+    expect(p.last(2022)).toEqual({ Target: 2, Inviter: ME, TimeOut: 10 });
+    await env.advance(1000);
+    expect(p.last(2023)).toEqual(outcome);
+    expect(p.last(2006)).toMatchObject({ Pos: 0 });
+    expect(env.room.tableOf(p.userId)!.seatOfUser(p.userId)!.weedout).toBe(answer === 'accept');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['before the own cards are seen', 94, false],
+    ['of a player who has not seen', 10, true],
+  ])('refuses a side show %s', async (_name, code, see) => {
+    const p = await dealt();
+    await toMyTurn(p);
+    if (see) await p.send(2008);
+    await p.send(2020);
+    expect(p.last(2021)).toEqual({ Error: code });
+    expect(p.all(2022)).toHaveLength(0);
+  });
+
+  it('refuses a show out of turn and when told', async () => {
+    const p = await dealt();
+    await p.send(2020);
+    expect(p.last(2021)).toEqual({ Error: 6 });
+    env.room.set({ faults: { duelError: 11 } });
+    await toMyTurn(p);
+    await p.send(2020);
+    expect(p.last(2021)).toEqual({ Error: 11 });
+  });
+
+  /** The client sees and chaals; then seat 0 asks it for a side show. */
+  async function asked(): Promise<TPPeer> {
+    const p = await dealt();
+    await toMyTurn(p);
+    await p.send(2008);
+    await p.send(2010, { BeiShu: 1 });
+    env.room.script({ act: 'see', pos: 0 }, { act: 'show', pos: 0 });
+    await env.advance(2000);
+    expect(p.last(2022)).toEqual({ Target: ME, Inviter: 0, TimeOut: 10 });
+    return p;
+  }
+
+  it.each<[string, number, object]>([
+    ['accepts', 1, { IsAccept: 1, Inviter: { Pos: 0, Win: 0 }, Target: { Pos: ME, Win: 1 } }],
+    ['refuses', 0, { IsAccept: 0, Inviter: { Pos: 0, Win: 0 }, Target: { Pos: ME, Win: 0 } }],
+  ])('hears the client’s answer when it %s a side show', async (_name, accept, outcome) => {
+    const p = await asked();
+    await p.send(2024, { Accept: accept });
+    expect(p.last(2023)).toEqual(outcome);
+    await p.send(2024, { Accept: 1 });
+    expect(p.all(2023)).toHaveLength(1);
+  });
+
+  it('refuses for a client that does not answer in time', async () => {
+    const p = await asked();
+    await env.advance(10999);
+    expect(p.all(2023)).toHaveLength(0);
+    await env.advance(1);
+    expect(p.last(2023)).toEqual({ IsAccept: 0, Inviter: { Pos: 0, Win: 0 }, Target: { Pos: ME, Win: 0 } });
+  });
+
+  it('resumes a pending side show in the snapshot', async () => {
+    const p = await asked();
+    await env.advance(4000);
+    const snap = env.room.tableOf(p.userId)!.snapshot(env.room.tableOf(p.userId)!.seatOfUser(p.userId)!);
+    expect(snap).toMatchObject({ OptInfo: null, BiPaiInfo: { Target: ME, Inviter: 0, TimeLen: 6 } });
+    expect((snap.Self as { Cards: unknown }).Cards).toEqual(HANDS[3]);
   });
 });
