@@ -182,7 +182,7 @@ export class TPTable {
     const seat = this.seats[pos];
     if (!seat) return false;
     if (this.duel && (this.duel.inviter === pos || this.duel.target === pos)) this.endDuel(false);
-    if (this.isActive(seat)) this.pack(seat, false);
+    if (this.isActive(seat)) this.pack(seat, false, quiet);
     this.seats[pos] = null;
     const frame = { ALLPos: [pos], Reason: reason };
     this.sendAll(MessageId.SOCKET_SC_PLAYER_EXIT, frame, seat);
@@ -503,12 +503,12 @@ export class TPTable {
     this.pushBalance(seat);
   }
 
-  /** Packing (2007 to everybody); a timed-out turn packs too. */
-  pack(seat: TableSeat, timedOut: boolean): boolean {
+  /** Packing (2007 to everybody, or to the others when `quiet`); a timed-out turn packs too. */
+  pack(seat: TableSeat, timedOut: boolean, quiet = false): boolean {
     if (!this.isActive(seat) || (this.phase !== 'play' && this.phase !== 'duel')) return false;
     seat.packed = true;
     if (!timedOut) seat.timeouts = 0;
-    this.sendAll(MessageId.SOCKET_SC_GAME_NOTICE_GIVE_UP, { Pos: seat.pos });
+    this.sendAll(MessageId.SOCKET_SC_GAME_NOTICE_GIVE_UP, { Pos: seat.pos }, quiet ? seat : undefined);
     if (this.phase === 'play' && (this.turnPos === seat.pos || this.active().length <= 1)) this.advance();
     return true;
   }

@@ -336,3 +336,149 @@ describe('show and side show', () => {
     expect((snap.Self as { Cards: unknown }).Cards).toEqual(HANDS[3]);
   });
 });
+
+describe('leaving, switching and the visit', () => {
+  it('lets the client quit with 2018 {Rst: 1} and tells the others 2015 Reason 0', async () => {
+    const p = await dealt();
+    const other = await env.player('guest:other');
+    await env.enter(other);
+    expect(other.last(2002)!.Self).toMatchObject({ Pos: 4, HaveCard: false });
+    expect(p.last(2001)).toMatchObject({ Id: other.userId, Pos: 4 });
+    await p.send(2017);
+    expect(p.last(2018)).toEqual({ Rst: 1, Error: 0 });
+    await other.sync();
+    expect(other.last(2007)).toEqual({ Pos: ME });
+    expect(other.last(2015)).toEqual({ ALLPos: [ME], Reason: 0 });
+    expect(p.all(2015)).toHaveLength(0);
+    expect(p.all(2007)).toHaveLength(0);
+    expect(env.room.tableOf(p.userId)).toBeUndefined();
+  });
+
+  it.each<[string, (e: TPEnv) => Promise<void> | void, number]>([
+    ['by script', (e) => e.room.set({ faults: { quitError: 27 } }), 27],
+    [
+      'during the own side show',
+      async (e) => {
+        e.room.script({ act: 'see', pos: 1 }, { act: 'bet', pos: 1 }, { act: 'see', pos: 2 }, { act: 'bet', pos: 2 });
+        await e.advance(4000);
+        await e.peers[0]!.send(2008);
+        await e.peers[0]!.send(2020);
+      },
+      95,
+    ],
+  ])('refuses a quit %s', async (_name, arrange, code) => {
+    const p = await dealt();
+    await arrange(env);
+    await p.send(2017);
+    expect(p.last(2018)).toEqual({ Rst: 0, Error: code });
+    expect(env.room.tableOf(p.userId)).toBeDefined();
+  });
+
+  it('switches to a new table: 2029 {Error: 0}, then its snapshot', async () => {
+    const p = await dealt();
+    const before = p.last(2002)!.TriggerID;
+    const from = p.frames.length;
+    await p.send(2028, {});
+    expect(p.ids(from)).toEqual([2029, 2002]);
+    expect(p.last(2029)).toEqual({ Error: 0 });
+    const snap = p.last(2002)!;
+    expect(snap.TriggerID).not.toBe(before);
+    expect(snap).toMatchObject({ DiZhu: 500, RoundNum: 0, Self: { HaveCard: false } });
+    expect(env.room.tables).toHaveLength(1);
+  });
+
+  it.each([
+    [120, false],
+    [55, false],
+    [26, true],
+  ])('answers a switch with 2029 {Error: %i} when told', async (code, stays) => {
+    const p = await dealt({ options: { faults: { switchError: code } } });
+    await p.send(2028, {});
+    expect(p.last(2029)).toEqual({ Error: code });
+    expect(p.all(2002)).toHaveLength(1);
+    expect(!!env.room.tableOf(p.userId)).toBe(stays);
+  });
+
+  it('offers the next room to a rich client after a round, and moves it there on 2028 {ChangeType: 1}', async () => {
+    const p = await dealt();
+    env.login.accounts.get('guest:1')!.record.Gold = 3_000_000;
+    env.room.script({ act: 'pack', pos: 1 }, { act: 'pack', pos: 2 });
+    await env.advance(2000);
+    await p.send(2013);
+    expect(p.last(2019)).toBeDefined();
+    await env.advance(6000);
+    expect(p.last(2030)).toEqual({ NextBasescore: 5000 });
+    await p.send(2028, { ChangeType: 1 });
+    expect(p.ids().slice(-2)).toEqual([2029, 2002]);
+    expect(p.last(2002)).toMatchObject({ DiZhu: 5000, RoomLevel: '2', UserTotalChipLimit: 640000 });
+    // once per visit
+    expect(p.all(2030)).toHaveLength(1);
+  });
+
+  it('removes a client whose turns run out twice with 2015 Reason 2', async () => {
+    const p = await dealt();
+    env.room.script({ act: 'bet', pos: 1 }, { act: 'bet', pos: 2 });
+    await env.advance(2000 + 15000);
+    expect(p.last(2007)).toEqual({ Pos: ME });
+    expect(p.all(2015)).toHaveLength(0);
+    // the scripted players end the round; the next one deals the client in again
+    for (let i = 0; i < 40 && p.all(2006).filter((d) => d.Pos === ME).length < 2; i++) await env.advance(1000);
+    await env.advance(15000);
+    expect(p.all(2007).filter((d) => d.Pos === ME)).toHaveLength(2);
+    expect(p.last(2015)).toEqual({ ALLPos: [ME], Reason: 2 });
+    expect(env.room.tableOf(p.userId)).toBeUndefined();
+  });
+
+  it('sends a client that cannot pay the boot away with Reason 1, after the bankrupt push', async () => {
+    const p = await dealt();
+    env.login.accounts.get('guest:1')!.record.Gold = 0;
+    env.room.script({ act: 'pack', pos: 1 }, { act: 'pack', pos: 2 });
+    await env.advance(2000);
+    await p.send(2013);
+    await env.advance(6000);
+    expect(p.last(1137)).toEqual({ UserID: p.userId, Time: 1800 });
+    await env.advance(5000);
+    expect(p.last(2015)).toEqual({ ALLPos: [ME], Reason: 1 });
+  });
+
+  it.each<[string, (e: TPEnv, userId: number) => void, number, object]>([
+    ['a scripted player leaving', (e, id) => e.room.tableOf(id)!.leave(1, 0), 2015, { ALLPos: [1], Reason: 0 }],
+    ['maintenance', (e, id) => e.room.tableOf(id)!.maintenance(), 2015, { ALLPos: [ME], Reason: 3 }],
+    ['a scripted player sitting down', (e, id) => e.room.tableOf(id)!.join(), 2001, { Pos: 4, HaveCard: false, TotalChip: 0 }],
+    ['the back-to-hall message', (e, id) => e.room.backToHall(id), 1022, {}],
+    ['the bankrupt push', (e, id) => e.room.bankrupt(id, 600), 1137, { Time: 600 }],
+  ])('sends %s', async (_name, act, msgId, want) => {
+    const p = await dealt();
+    act(env, p.userId);
+    await p.sync();
+    expect(p.last(msgId)).toMatchObject(want);
+  });
+
+  it('resumes a seated client that logs in again: 1053 says seated, then the snapshot', async () => {
+    const p = await dealt();
+    await toMyTurn(p);
+    await p.send(2008);
+    p.close();
+    await env.advance(3000);
+    const again = await env.relogin(p);
+    expect(again.ids()).toEqual([1053, 2002]);
+    expect(again.last(1053)).toMatchObject({ Error: 0, IsInRoom: 1 });
+    expect(again.last(2002)).toMatchObject({
+      Self: { Pos: ME, HaveCard: true, SeeCard: true, Cards: HANDS[3] },
+      OptInfo: { Pos: ME, MaxCd: 15, TimeLen: 12, BiPai: false },
+      DPos: 0,
+      RoundNum: 1,
+      TotalGold: 3000,
+    });
+    await again.send(2010, { BeiShu: 1 });
+    expect(again.last(2012)).toMatchObject({ BetPos: ME, Gold: 1000 });
+  });
+
+  it('logs in a client that has left as not seated', async () => {
+    const p = await dealt();
+    await p.send(2017);
+    await p.send(1052, { UserId: p.userId, Token: p.token });
+    expect(p.last(1053)).toMatchObject({ IsInRoom: 0 });
+    expect(p.ids().at(-1)).toBe(1053);
+  });
+});

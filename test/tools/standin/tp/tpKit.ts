@@ -70,6 +70,8 @@ export interface TPEnv {
   peers: TPPeer[];
   /** Opens a socket and logs in (a new account per name). */
   player(name?: string): Promise<TPPeer>;
+  /** A new socket of the same account, logged in again with its token. */
+  relogin(p: TPPeer): Promise<TPPeer>;
   /** Enters a room and answers the snapshot 2002 it got. */
   enter(p: TPPeer, type?: string, level?: unknown): Promise<Data>;
   /** Moves the room's time on, then waits for the frames of that time at every peer. */
@@ -98,6 +100,13 @@ export async function startTP(setup: Omit<TeenPattiRoomSetup, 'login' | 'lobby' 
       p.userId = UserId;
       p.token = Token;
       await p.send(1052, { UserId, Token });
+      return p;
+    },
+    async relogin(old) {
+      const p = new TPPeer(await TestPeer.open(server.wsUrl));
+      peers.push(p);
+      Object.assign(p, { userId: old.userId, token: old.token });
+      await p.send(1052, { UserId: p.userId, Token: p.token });
       return p;
     },
     async enter(p, type = 'TeenPatti', level = 1) {
