@@ -699,13 +699,13 @@ export class TPTable {
     const r = this.ctx.rng;
     const power = strengthOf(seat.cards, this.gameType);
     const n = this.active().length;
-    if (!seat.seen && (this.round >= 3 || r.chance(0.3))) return 'see';
+    if (!seat.seen && (this.round >= 2 || r.chance(0.35))) return 'see';
     if (!seat.seen) return r.chance(0.1) && this.canDouble(seat) ? 'x2' : 'bet';
-    if (n === 2 && (this.round >= 4 || (power > 0.45 && r.chance(0.35)))) return 'show';
-    if (power < 0.25 && r.chance(this.round >= 3 ? 0.7 : 0.35)) return 'pack';
+    if (n === 2 && (this.round >= 3 || (power > 0.45 && r.chance(0.35)))) return 'show';
+    if (power < 0.25 && r.chance(this.round >= 2 ? 0.6 : 0.3)) return 'pack';
     if (n > 2 && this.canShow(seat.pos) && r.chance(0.25)) return 'show';
     if (power > 0.55 && this.canDouble(seat) && r.chance(0.3)) return 'x2';
-    if (this.round >= 6) return power > 0.5 ? 'bet' : 'pack';
+    if (this.round >= 5) return power > 0.5 ? 'bet' : 'pack';
     return 'bet';
   }
 

@@ -22,9 +22,19 @@ export class TPPeer {
 
   constructor(readonly peer: TestPeer) {}
 
-  /** Frames received, heartbeat answers left out. */
+  private parsed: Got[] = [];
+  private read = 0;
+  private heard = 0;
+
+  /** Frames received, heartbeat answers left out (parsed once each). */
   get frames(): Got[] {
-    return this.peer.frames.filter((f) => f.MsgId !== 1002) as Got[];
+    const texts = this.peer.texts;
+    for (; this.read < texts.length; this.read++) {
+      const f = JSON.parse(texts[this.read]!) as Got;
+      if (f.MsgId === 1002) this.heard++;
+      else this.parsed.push(f);
+    }
+    return this.parsed;
   }
 
   get texts(): string[] {
@@ -47,7 +57,7 @@ export class TPPeer {
   async sync(): Promise<void> {
     const want = ++this.beats;
     this.peer.send(1001, {});
-    await this.peer.nextText(() => this.peer.frames.filter((f) => f.MsgId === 1002).length >= want);
+    await this.peer.nextText(() => (void this.frames, this.heard >= want));
   }
 
   /** Sends a request and waits for what it caused. */
