@@ -390,6 +390,7 @@ function control(room: TeenPattiRoom, cmd: FrameData): true | string {
       return true;
     }
   }
+  if (!['join', 'leave', 'maintenance', 'offer', 'backToHall', 'bankrupt'].includes(String(cmd.cmd))) return 'unknown command';
   if (!table) return 'no table';
   switch (cmd.cmd) {
     case 'join':
