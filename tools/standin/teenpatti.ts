@@ -12,7 +12,8 @@
  *       the scripted players' next actions ('see' | 'bet' | 'x2' | 'pack' | 'show' | 'timeout' at a turn,
  *       'accept' | 'refuse' to a side show); a player takes the first step for its seat, else decides by the seed
  *   tp.deal({ 0: [{Num, Color} x3], 1: [...] })   the hands of the next round by server seat
- *   tp.set({ faults: { betError: 9 }, readyAnswer: true, timing: { turnSec: 5 } })   options from now on
+ *   tp.set({ faults: { betError: 9 }, readyAnswer: true, timing: { turnSec: 5 }, seed: 3 })   options from now on
+ *       (a seed restarts the draws)
  *   tp.tableOf(userId)  -> join(), leave(pos, reason), maintenance(), offerNextRoom(seat), seatOfUser(userId)
  *   tp.backToHall(userId) sends 1022; tp.bankrupt(userId, time) sends 1137
  *   timer: tests step a ManualTimer (advance(ms), step()); the preview runs on real time.
@@ -93,15 +94,17 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
   let { login, lobby } = setup;
   const timer = setup.timer ?? REAL_TIMER;
   const options = defaultRoomOptions();
+  const rng = new Rng(options.seed);
   const apply = (change: TPRoomChange = {}): void => {
     const { timing, faults, ...rest } = change;
     Object.assign(options, rest);
     Object.assign(options.timing, timing ?? {});
     Object.assign(options.faults, faults ?? {});
+    // a seed given starts the draws again from it
+    if (rest.seed !== undefined) rng.reseed(options.seed);
   };
   apply(setup.options);
 
-  const rng = new Rng(options.seed);
   const tables: TPTable[] = [];
   const steps: BotStep[] = [];
   const hands: Record<number, Card[]>[] = [];
@@ -416,7 +419,7 @@ function control(room: TeenPattiRoom, cmd: FrameData): true | string {
 function pickOptions(o: FrameData): TPRoomChange {
   const out: NonNullable<TPRoomChange> = {};
   const d = defaultRoomOptions();
-  for (const k of ['bots', 'inactiveTurns', 'practiceGold', 'bankruptSeconds'] as const) if (typeof o[k] === 'number' && Number.isFinite(o[k])) out[k] = o[k] as number;
+  for (const k of ['seed', 'bots', 'inactiveTurns', 'practiceGold', 'bankruptSeconds'] as const) if (typeof o[k] === 'number' && Number.isFinite(o[k])) out[k] = o[k] as number;
   for (const k of ['churn', 'readyAnswer'] as const) if (typeof o[k] === 'boolean') out[k] = o[k] as boolean;
   const t = o.timing as FrameData | undefined;
   if (t && typeof t === 'object') {

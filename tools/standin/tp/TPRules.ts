@@ -27,7 +27,13 @@ export class Rng {
   private state: number;
 
   constructor(seed: number) {
-    this.state = (Math.floor(seed) >>> 0) || 0x9e3779b9;
+    this.state = 0;
+    this.reseed(seed);
+  }
+
+  /** Starts the draws again from a seed. */
+  reseed(seed: number): void {
+    this.state = (Math.floor(Number.isFinite(seed) ? seed : 0) >>> 0) || 0x9e3779b9;
   }
 
   /** A number in [0, 1). */

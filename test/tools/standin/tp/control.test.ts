@@ -30,7 +30,7 @@ describe('the control route of the preview', () => {
     const hands = { 3: [card(1, 1), card(1, 2), card(1, 3)] };
     expect((await post({ cmd: 'deal', hands })).json).toEqual({ ok: true });
     expect((await post({ cmd: 'set', options: { readyAnswer: true, timing: { turnSec: 7, bogus: 1 }, faults: { betError: 9 }, seed: 99 } })).status).toBe(200);
-    expect(env.room.options).toMatchObject({ readyAnswer: true, timing: { turnSec: 7 }, faults: { betError: 9 }, seed: 1 });
+    expect(env.room.options).toMatchObject({ readyAnswer: true, timing: { turnSec: 7 }, faults: { betError: 9 }, seed: 99 });
     expect(await post({ cmd: 'join' })).toEqual({ status: 200, json: { ok: true } });
     expect((await post({ cmd: 'leave', pos: 0, reason: 0 })).status).toBe(200);
     expect((await post({ cmd: 'offer' })).status).toBe(200);

@@ -482,3 +482,64 @@ describe('leaving, switching and the visit', () => {
     expect(p.ids().at(-1)).toBe(1053);
   });
 });
+
+describe('tables of every kind', () => {
+  it('plays the practice table with its own chips, leaving the account alone', async () => {
+    env = await startTP({ options: { timing: { thinkMs: [1000, 1000] } } });
+    const p = await env.player();
+    const snap = await env.enter(p, 'TeenPatti', 'PracticeArena');
+    expect(snap).toMatchObject({ RoomLevel: 'PracticeArena', DiZhu: 500, Self: { Gold: 1_000_000 } });
+    await p.send(2025);
+    await env.advance(7500);
+    await toMyTurn(p);
+    await p.send(2010, { BeiShu: 1 });
+    expect(p.last(2012)).toMatchObject({ BetPos: ME, Gold: 500 });
+    expect(goldOf(env, p.userId)).toBe(40000);
+    expect(p.all(1009)).toHaveLength(0);
+    expect(env.room.tableOf(p.userId)!.seatOfUser(p.userId)!.gold).toBe(1_000_000 - 1000);
+  });
+
+  it.each(['QuickTP', 'Ak47', 'LowJoker', 'HighJoker'])('seats the client at a %s table', async (type) => {
+    env = await startTP();
+    const p = await env.player();
+    expect(await env.enter(p, type, 1)).toMatchObject({ GameType: type, Self: { Pos: ME } });
+  });
+
+  it('ranks the report by the variant’s jokers', async () => {
+    const p = await seated({}, {});
+    const t = env.room.tableOf(p.userId)!;
+    expect(t.gameType).toBe('TeenPatti');
+    const low = await env.player('guest:low');
+    await env.enter(low, 'LowJoker', 1);
+    // 2-9-9 is a set at Low Joker (the 2 is wild) and beats J-Q-K; at Teen Patti the sequence wins
+    env.room.deal({ 0: [card(2, 1), card(9, 2), card(9, 3)], 3: [card(11, 1), card(12, 2), card(13, 3)] });
+    await low.send(2025);
+    await env.advance(7500);
+    env.room.script({ act: 'pack', pos: 1 }, { act: 'pack', pos: 2 });
+    await env.advance(2000);
+    await low.send(2020);
+    await env.advance(1500);
+    expect((low.last(2019)!.WinInfo as { Pos: number; Win: number }[]).find((e) => e.Win > 0)!.Pos).toBe(0);
+  });
+
+  it('runs on real time when no timer is given', async () => {
+    const { startStandin } = await import('../../../../tools/standin');
+    const { installTeenPattiRoom } = await import('../../../../tools/standin/teenpatti');
+    const { TestPeer } = await import('../TestPeer');
+    const server = await startStandin();
+    const room = installTeenPattiRoom(server, {
+      options: { churn: false, timing: { countdownSec: 0.05, dealMs: 10, turnSec: 0.1, thinkMs: [5, 10], showMs: 10, settleMs: 10, nextRoundMs: 30 } },
+    });
+    const peer = await TestPeer.open(server.wsUrl);
+    try {
+      peer.send(1007, { RoomType: 'TeenPatti', Level: 1 });
+      await peer.next(2002);
+      peer.send(2025, {});
+      expect((await peer.next(2019, 5000)).Data.WinInfo).toBeDefined();
+    } finally {
+      peer.close();
+      room.uninstall();
+      await server.close();
+    }
+  });
+});
