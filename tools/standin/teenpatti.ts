@@ -162,14 +162,15 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
 
   const tableOfUser = (userId: number): TPTable | undefined => tables.find((t) => t.seatOfUser(userId));
 
-  const seated = (client: StandinClient): { table: TPTable; seat: TableSeat } | null => {
-    const userId = userIdOf(client);
+  /** Where the player sits, the seat taking this client as its link; null when not seated. */
+  const seatAt = (userId: number, client: StandinClient): { table: TPTable; seat: TableSeat } | null => {
     const table = tableOfUser(userId);
     const seat = table?.seatOfUser(userId);
     if (!table || !seat) return null;
     seat.client = client;
     return { table, seat };
   };
+  const seated = (client: StandinClient) => seatAt(userIdOf(client), client);
 
   /** Seats the client at a table of that type and level (a new one unless one has room) and sends the snapshot. */
   const enter = (client: StandinClient, gameType: string, level: unknown, room: StandinRoom | undefined, fresh = false): void => {
@@ -198,11 +199,8 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
   const linkLogin = (road: LoginRoad): void => {
     removals.push(
       road.addSeatLookup((userId, client) => {
-        const table = tableOfUser(userId);
-        const seat = table?.seatOfUser(userId);
-        if (!table || !seat) return null;
-        seat.client = client;
-        return { msgId: MessageId.SOCKET_SC_ENTER_ROOM, data: table.snapshot(seat, options.readyAnswer) };
+        const at = seatAt(userId, client);
+        return at ? { msgId: MessageId.SOCKET_SC_ENTER_ROOM, data: at.table.snapshot(at.seat, options.readyAnswer) } : null;
       }),
     );
   };
