@@ -183,7 +183,7 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
     if (!table) {
       const boot = room?.BaseScore ?? 500;
       const limit = room?.PlayerChipLimit || boot * 128;
-      table = new TPTable(ctx, nextTableId++, gameType, key, boot, limit, boot * 1024, key === GameType.PRACTIC);
+      table = new TPTable(ctx, nextTableId++, gameType, key, boot, limit, boot * options.potLimitBoots, key === GameType.PRACTIC);
       tables.push(table);
     }
     const record = account(userId)?.record;
@@ -417,7 +417,7 @@ function control(room: TeenPattiRoom, cmd: FrameData): true | string {
 function pickOptions(o: FrameData): TPRoomChange {
   const out: NonNullable<TPRoomChange> = {};
   const d = defaultRoomOptions();
-  for (const k of ['seed', 'bots', 'inactiveTurns', 'practiceGold', 'bankruptSeconds'] as const) if (typeof o[k] === 'number' && Number.isFinite(o[k])) out[k] = o[k] as number;
+  for (const k of ['seed', 'bots', 'inactiveTurns', 'practiceGold', 'potLimitBoots', 'bankruptSeconds'] as const) if (typeof o[k] === 'number' && Number.isFinite(o[k])) out[k] = o[k] as number;
   for (const k of ['churn', 'readyAnswer'] as const) if (typeof o[k] === 'boolean') out[k] = o[k] as boolean;
   const t = o.timing as FrameData | undefined;
   if (t && typeof t === 'object') {

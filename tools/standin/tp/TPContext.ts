@@ -62,6 +62,8 @@ export interface TPRoomOptions {
   inactiveTurns: number;
   /** Chips of a client at the practice table (the account is not touched there). */
   practiceGold: number;
+  /** The pot limit (`TotalChipLimit`) of a new table, in boots; a bet that reaches it shows every hand. */
+  potLimitBoots: number;
   /** Answer each ready message 2025 with a snapshot holding `ReadyAnswer`. */
   readyAnswer: boolean;
   /** `Time` of the bankrupt push 1137 sent when a client cannot pay the boot any more. */
@@ -111,6 +113,7 @@ export function defaultRoomOptions(): TPRoomOptions {
     inactiveTurns: 2,
     practiceGold: 1_000_000,
     readyAnswer: false,
+    potLimitBoots: 1024,
     bankruptSeconds: 1800,
     timing: defaultTiming(),
     faults: { betError: 0, duelError: 0, quitError: 0, switchError: 0, silent: [] },

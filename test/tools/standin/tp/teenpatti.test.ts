@@ -232,6 +232,34 @@ describe('the client’s own plays', () => {
 });
 
 describe('show and side show', () => {
+  it('shows every hand left when a bet reaches the pot limit', async () => {
+    const p = await dealt({ options: { potLimitBoots: 6 } });
+    expect(p.last(2002)!.TotalChipLimit).toBe(3000);
+    env.room.script({ act: 'bet', pos: 1 }, { act: 'bet', pos: 2 });
+    await env.advance(2000);
+    expect(p.last(2012)).toMatchObject({ BetPos: 2, RoomTotal: 3000 });
+    expect(p.ids().slice(-3)).toEqual([2006, 2012, 2]);
+    await env.advance(1500);
+    const info = p.last(2019)!.WinInfo as { Pos: number; Win: number; Cards?: unknown }[];
+    expect(info.filter((e) => e.Cards).map((e) => e.Pos)).toEqual([0, 1, 2, 3]);
+    expect(info.find((e) => e.Win > 0)).toMatchObject({ Pos: 2, Win: 3000 });
+  });
+
+  it('tells another client at the table of a see and a bet, and answers 2011 only to the bettor', async () => {
+    const p = await dealt();
+    const other = await env.player('guest:other');
+    await env.enter(other);
+    await toMyTurn(p);
+    const from = other.frames.length;
+    await p.send(2008);
+    await p.send(2010, { BeiShu: 1 });
+    await other.sync();
+    expect(other.ids(from)).toEqual([2014, 2012, 2006]);
+    expect(other.all(2014, from)).toEqual([{ Pos: ME, BiPai: false }]);
+    expect(p.all(2014)).toHaveLength(0);
+    expect(p.last(2011)).toEqual({ Error: 0 });
+  });
+
   it('shows with two players left: 2021, the duel bet, 2 and the report', async () => {
     const p = await dealt();
     env.room.script({ act: 'pack', pos: 1 }, { act: 'pack', pos: 2 });
