@@ -181,7 +181,6 @@ export class TPTable {
   leave(pos: number, reason: number, quiet = false): boolean {
     const seat = this.seats[pos];
     if (!seat) return false;
-    if (this.duel && (this.duel.inviter === pos || this.duel.target === pos)) this.endDuel(false);
     if (this.isActive(seat)) this.pack(seat, false, quiet);
     this.seats[pos] = null;
     const frame = { ALLPos: [pos], Reason: reason };
@@ -469,9 +468,11 @@ export class TPTable {
   /** Seeing the own cards (2009 to the player, 2014 to the others). */
   see(seat: TableSeat): boolean {
     if (!this.isActive(seat) || (this.phase !== 'play' && this.phase !== 'duel')) return false;
+    const again = seat.seen;
     seat.seen = true;
     this.send(seat, MessageId.SOCKET_SC_GAME_SEEN, { BiPai: this.canShow(seat.pos), Cards: seat.cards.map((c) => ({ ...c })) });
-    for (const s of this.humans) if (s !== seat) this.send(s, MessageId.SOCKET_SC_GAME_NOTICE_SEEN, { Pos: seat.pos, BiPai: this.canShow(s.pos) });
+    // seeing again only repeats the cards to the player
+    if (!again) for (const s of this.humans) if (s !== seat) this.send(s, MessageId.SOCKET_SC_GAME_NOTICE_SEEN, { Pos: seat.pos, BiPai: this.canShow(s.pos) });
     return true;
   }
 
@@ -506,6 +507,8 @@ export class TPTable {
   /** Packing (2007 to everybody, or to the others when `quiet`); a timed-out turn packs too. */
   pack(seat: TableSeat, timedOut: boolean, quiet = false): boolean {
     if (!this.isActive(seat) || (this.phase !== 'play' && this.phase !== 'duel')) return false;
+    // a side show of a player who packs ends refused
+    if (this.inDuel(seat.pos)) this.endDuel(false);
     seat.packed = true;
     if (!timedOut) seat.timeouts = 0;
     this.sendAll(MessageId.SOCKET_SC_GAME_NOTICE_GIVE_UP, { Pos: seat.pos }, quiet ? seat : undefined);

@@ -348,6 +348,14 @@ describe('show and side show', () => {
     expect(p.all(2023)).toHaveLength(1);
   });
 
+  it('ends a side show refused when the asked client packs', async () => {
+    const p = await asked();
+    await p.send(2013);
+    expect(p.ids().slice(-3)).toEqual([2023, 2006, 2007]);
+    expect(p.last(2023)).toMatchObject({ IsAccept: 0 });
+    expect(p.last(2007)).toEqual({ Pos: ME });
+  });
+
   it('refuses for a client that does not answer in time', async () => {
     const p = await asked();
     await env.advance(10999);
