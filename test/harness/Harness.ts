@@ -38,7 +38,10 @@ export interface HarnessOptions {
   boot?: () => void | Promise<void>;
   /** Keep log lines here instead of printing them. */
   quiet?: boolean;
-  /** Installs the stand-in's Teen Patti room (link the login and lobby roads later with `attach`). */
+  /**
+   * Installs the stand-in's Teen Patti room (link the login and lobby roads later with `attach`);
+   * with `timer: clock` (the engine's) the room follows `tick`.
+   */
   teenPatti?: TeenPattiRoomSetup;
 }
 

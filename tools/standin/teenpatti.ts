@@ -16,7 +16,9 @@
  *       (a seed restarts the draws)
  *   tp.tableOf(userId)  -> join(), leave(pos, reason), maintenance(), offerNextRoom(seat), seatOfUser(userId)
  *   tp.backToHall(userId) sends 1022; tp.bankrupt(userId, time) sends 1137
- *   timer: tests step a ManualTimer (advance(ms), step()); the preview runs on real time.
+ *   timer: tests step a ManualTimer (advance(ms), step()) or pass the engine's `clock` (the harness's tick then
+ *       steps the room too); the preview runs on real time. Harness: startHarness({ teenPatti: {...} }), then
+ *       h.teenPatti.attach({ login, lobby }) once those roads are installed.
  * HTTP: POST /standin/tp {"cmd": "script" | "deal" | "set" | "join" | "leave" | "offer" | "backToHall" | "bankrupt" |
  *   "maintenance", "userId"?, "steps"?, "hands"?, "options"?, "pos"?, "reason"?, "time"?}; GET /standin/tp lists the tables.
  */

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from '../../../harness/Harness';
 import { installLobby } from '../../../../tools/standin/lobby';
 import { installLoginRoad } from '../../../../tools/standin/login';
+import { clock } from '../../../../src/engine/platform';
+import type { StandinTimer } from '../../../../tools/standin';
 import { ManualTimer } from '../../../../tools/standin/teenpatti';
 import { TestPeer } from '../TestPeer';
 import { card, startTP, type TPEnv } from './tpKit';
@@ -65,8 +67,14 @@ describe('the control route of the preview', () => {
 });
 
 describe('the harness installer', () => {
-  it('installs the room with the harness and links the roads installed after it', async () => {
-    const timer = new ManualTimer();
+  it.each<[string, () => { timer: StandinTimer; step: (ms: number) => void }]>([
+    ['its own manual timer', () => {
+      const t = new ManualTimer();
+      return { timer: t, step: (ms) => t.advance(ms) };
+    }],
+    ['the engine clock', () => ({ timer: clock, step: (ms) => h!.tick(ms) })],
+  ])('installs the room with the harness on %s and links the roads installed after it', async (_name, make) => {
+    const { timer, step } = make();
     h = await startHarness({ teenPatti: { timer, options: { churn: false } } });
     const login = installLoginRoad(h.server);
     const lobby = installLobby(h.server);
@@ -81,7 +89,7 @@ describe('the harness installer', () => {
     expect(h.server.sent.filter((f) => f.msgId === 2002)).toHaveLength(1);
     peer.send(2025, {});
     await peer.next(2003);
-    timer.advance(5000);
+    step(5000);
     expect((await peer.next(2004)).Data).toMatchObject({ GameUserPos: [0, 1, 2, 3] });
     peer.close();
   });
