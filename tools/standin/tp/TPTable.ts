@@ -425,6 +425,8 @@ export class TPTable {
   }
 
   private turn(pos: number): void {
+    // a round that ended during the deal has no turns left
+    if (this.phase !== 'play') return;
     const seat = this.seats[pos];
     if (!this.isActive(seat)) return this.advance();
     this.turnPos = pos;

@@ -143,6 +143,20 @@ describe('a round of the scripted players', () => {
     expect(p.last(2004)).toMatchObject({ DPos: 1, RoomTotal: 2000 });
   });
 
+  it('ends a round of two in which one packs during the deal, with no turn after the report', async () => {
+    const p = await seated();
+    const t = env.room.tableOf(p.userId)!;
+    t.leave(1, 0);
+    t.leave(2, 0);
+    await p.send(2025);
+    await env.advance(5000);
+    expect(p.last(2004)).toMatchObject({ GameUserPos: [0, 3] });
+    await p.send(2013);
+    expect(p.last(2019)).toEqual({ WinInfo: [{ Pos: 0, Win: 1000 }, { Pos: 3, Win: 0 }] });
+    await env.advance(5000);
+    expect(p.all(2006)).toHaveLength(0);
+  });
+
   it('packs a turn that runs out', async () => {
     const p = await dealt();
     env.room.script({ act: 'timeout', pos: 1 });
