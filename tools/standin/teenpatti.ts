@@ -11,6 +11,9 @@
  *   tp.script({ act: 'see', pos: 1 }, { act: 'x2', pos: 1 }, { act: 'accept', pos: 2 });
  *       the scripted players' next actions ('see' | 'bet' | 'x2' | 'pack' | 'show' | 'timeout' at a turn,
  *       'accept' | 'refuse' to a side show); a player takes the first step for its seat, else decides by the seed
+ *       A new table seats scripted players at 0, 1, 2 and the client at 3; the first dealer is 0, turns go 1, 2, 3, 0.
+ *       'show' is a show with two players left, else a side show with the previous player (both must have seen):
+ *       [{act:'see',pos:0},{act:'show',pos:0}] asks the client at 3 once it has seen and bet.
  *   tp.deal({ 0: [{Num, Color} x3], 1: [...] })   the hands of the next round by server seat
  *   tp.set({ faults: { betError: 9 }, readyAnswer: true, timing: { turnSec: 5 }, seed: 3 })   options from now on
  *       (a seed restarts the draws)
