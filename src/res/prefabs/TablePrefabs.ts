@@ -51,7 +51,7 @@ const WIN_CLIP: AnimationClipData = {
   tracks: [
     { path: 'glow', property: 'scale', keys: [{ time: 0, value: 0.5, easing: 'backOut' }, { time: 0.45, value: 1.08, easing: 'sineInOut' }, { time: 0.9, value: 1 }] },
     { path: 'glow', property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.25, value: 255 }] },
-    { path: 'crown', property: 'y', keys: [{ time: 0, value: 150, easing: 'backOut' }, { time: 0.6, value: 84 }] },
+    { path: 'crown', property: 'y', keys: [{ time: 0, value: 150, easing: 'backOut' }, { time: 0.6, value: 102 }] },
     { path: 'crown', property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 255 }] },
   ],
 };
@@ -90,7 +90,7 @@ export function buildSeatPlayer(kit: PrefabKit, parent: Node): GameSeatPlayer {
   const node = kit.makeNode('player', parent, { w: SEAT_W, h: SEAT_H });
   const winner = kit.makeNode('winner', node, { w: SEAT_W, h: SEAT_H });
   picture(kit, 'glow', winner, { y: HEAD_Y, w: 176, h: 176 }, SEAT_ART.glow);
-  picture(kit, 'crown', winner, { y: 84, w: 56, h: 42 }, SEAT_ART.crown);
+  picture(kit, 'crown', winner, { y: 102, w: 64, h: 48 }, SEAT_ART.crown);
   kit.attach(winner, ArmatureDisplay, { dragonAsset: kit.asset(SEAT_WINNER_ARMATURE, ArmatureAsset) });
   picture(kit, 'headBg', node, { y: HEAD_Y, w: HEAD + 8, h: HEAD + 8 }, SEAT_ART.headBack);
   const mask = kit.makeNode('headMask', node, { y: HEAD_Y, w: HEAD, h: HEAD });
@@ -104,12 +104,12 @@ export function buildSeatPlayer(kit: PrefabKit, parent: Node): GameSeatPlayer {
   const plate = picture(kit, 'namePlate', node, { y: -52, w: 140, h: 32 }, SEAT_ART.namePlate);
   const nikeName = boxedText(kit, 'name', plate, { y: 1 }, { size: 19, color: INK.cream, bold: false, w: 128, h: 26 }, '');
   const dTag = picture(kit, 'dTag', node, { x: -54, y: HEAD_Y + 44, w: 40, h: 40 }, ART.dealer);
-  const winTag = picture(kit, 'winTag', node, { y: HEAD_Y + 62, w: 104, h: 38 }, SEAT_ART.tagWin);
+  const winTag = picture(kit, 'winTag', node, { y: HEAD_Y + 64, w: 104, h: 38 }, SEAT_ART.tagWin);
   boxedText(kit, 'text', winTag, { y: 1 }, { size: 20, color: INK.white, outline: color(10, 70, 30), w: 80, h: 28 }, { texts: { EN: 'WIN', IN: 'जीत', CN: '赢' } });
-  const loseTag = picture(kit, 'loseTag', node, { y: HEAD_Y + 62, w: 104, h: 38 }, SEAT_ART.tagLose);
+  const loseTag = picture(kit, 'loseTag', node, { y: HEAD_Y + 64, w: 104, h: 38 }, SEAT_ART.tagLose);
   boxedText(kit, 'text', loseTag, { y: 1 }, { size: 20, color: INK.white, outline: color(90, 10, 16), w: 80, h: 28 }, { texts: { EN: 'LOSE', IN: 'हार', CN: '输' } });
   // hidden until the seat's events show them (the widget's own load runs only once the seat is first filled)
-  for (const n of [winner, giveUp, dTag, winTag, loseTag]) n.active = false;
+  for (const n of [winner, giveUp, dTag, winTag, loseTag, headProgress.node]) n.active = false;
   return kit.attach(node, GameSeatPlayer, {
     headIcon: head.getComponent(Sprite),
     nikeName,
