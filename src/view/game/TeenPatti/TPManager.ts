@@ -222,7 +222,10 @@ export class TPManager {
   /** Names a hand (sorting the list in place) with this hand's own joker ranks; null, and nothing changed, for anything but 3 readable cards. `Jokers` takes the ranks. */
   nameHand(cards: PokerInfo[] | null | undefined): TPHandInfo | null {
     const named = nameHand(cards, this._gameType);
-    if (!named) return null;
+    if (!named) {
+      if (Array.isArray(cards) && cards.length === 3) log.warn(TAG, 'a hand with a card that cannot be read is not named');
+      return null;
+    }
     this._jokers = named.jokers;
     const kind: TPCardKind = named.kind;
     return { ...named, jokers: [...named.jokers], key: TPCardType[kind], path: TPCardTypePath[kind] };
