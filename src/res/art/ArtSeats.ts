@@ -8,7 +8,7 @@ import type { TexturePainter } from '../../engine/assets/Texture';
 import { GOLD_FACE, GOLD_STOPS, PALETTE, type Stops } from './ArtPalette';
 import { circle, crownPath, radial, roundRect, vertical, withShadow } from './ArtShapes';
 import { plate } from './ArtSurfaces';
-import { timerRing } from './ArtBadges';
+import { notchedRibbon, timerRing } from './ArtBadges';
 import { pic, type ArtPicture } from './registerArt';
 
 export const SEAT_ART = Object.freeze({
@@ -78,39 +78,20 @@ const packedVeil: TexturePainter = (ctx, w, h) => {
   ctx.fill();
 };
 
-/** A side-show result ribbon: green for a win, red for a loss, with a gold edge. */
+/** A side-show result ribbon: green for a win, red for a loss. */
 function sideTag(win: boolean): TexturePainter {
-  return (ctx, w, h) => {
-    const notch = h * 0.32;
-    withShadow(ctx, 4, 2, 'rgba(0,0,0,0.5)', () => {
-      ctx.beginPath();
-      ctx.moveTo(2, 2);
-      ctx.lineTo(w - 2, 2);
-      ctx.lineTo(w - 2 - notch, h / 2);
-      ctx.lineTo(w - 2, h - 2);
-      ctx.lineTo(2, h - 2);
-      ctx.lineTo(2 + notch, h / 2);
-      ctx.closePath();
-      ctx.fillStyle = vertical(
-        ctx,
-        0,
-        h,
-        win
-          ? [
-              [0, '#5fe08a'],
-              [1, '#12793d'],
-            ]
-          : [
-              [0, '#f0605a'],
-              [1, '#8f111d'],
-            ],
-      );
-      ctx.fill();
-    });
-    ctx.strokeStyle = 'rgba(247,211,107,0.95)';
-    ctx.lineWidth = 2;
-    ctx.stroke();
-  };
+  return notchedRibbon(
+    win
+      ? [
+          [0, '#5fe08a'],
+          [1, '#12793d'],
+        ]
+      : [
+          [0, '#f0605a'],
+          [1, '#8f111d'],
+        ],
+    2,
+  );
 }
 
 /** A warm glow behind a round winner's head. */
