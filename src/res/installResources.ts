@@ -16,6 +16,7 @@ import { registerHeadPictures } from './pictures/HeadPictures';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
+import { registerTablePrefabs } from './prefabs/TablePrefabs';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -41,6 +42,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);
+    registerTablePrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

@@ -17,6 +17,10 @@ import { LobbyLinks } from '../../../src/view/lobby/LobbyLinks';
 import { START_UP_QUERIES } from '../../../src/view/lobby/MainPanel';
 import { UpdataNoticeTip } from '../../../src/view/update/UpdataNoticeTip';
 import { SocketManager } from '../../../src/web/network/SocketManager';
+import { BaseView } from '../../../src/view/base/BaseView';
+import { classConfig } from '../../../src/view/base/ViewConfig';
+import { TableLinks } from '../../../src/view/game/TableLinks';
+import { registerTestPrefab } from '../base/sceneKit';
 import { fakePanel, sceneName, startLobby, type LobbyEnv, type LobbyEnvOptions } from './lobbyKit';
 
 let env: LobbyEnv;
@@ -343,6 +347,11 @@ describe('table snapshots', () => {
 
 describe('back from a table', () => {
   it('builds a new lobby: the restricted-mode query and the nine queries go out again', async () => {
+    // a table panel that stays, so the lobby is left only by the step below
+    @classConfig('test/lobby/StayTable')
+    class StayTable extends BaseView {}
+    registerTestPrefab('prefab/test/lobby/StayTable', 'StayTable');
+    TableLinks.set('TPPanel', StayTable);
     env = await open();
     env.h.tap('**/btnPractive');
     expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);

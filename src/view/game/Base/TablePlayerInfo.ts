@@ -4,6 +4,7 @@
  * record type adds the fields its player class reads.
  */
 import { log } from '../../../engine/platform/Log';
+import { isRecord } from '../../../web/network/FrameData';
 
 export interface TablePlayerInfo {
   /** User id. */
@@ -19,10 +20,6 @@ export interface TablePlayerInfo {
 
 /** Seats at the largest table. */
 const MAX_TABLE_SEATS = 5;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The snapshot is a JSON object (not null, not a list). */
 export function isSnapshotObject(data: unknown, tag: string): data is Record<string, unknown> {
