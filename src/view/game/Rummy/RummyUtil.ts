@@ -96,6 +96,8 @@ export class RummyUtil {
   private _nodes = 0;
   /** Nodes the last search visited. */
   lastNodeCount = 0;
+  /** Nodes one search may visit. */
+  nodeCap = RUMMY_SEARCH_NODE_CAP;
   /** Whether the last search stopped at the node cap. */
   lastCapped = false;
   /** 1 for a cell of a joker in the current search. */
@@ -164,9 +166,9 @@ export class RummyUtil {
 
   private runWay(way: RummyUtilWay): void {
     if (RummyUtil.GET_RIGHT_WAY || this.lastCapped) return;
-    if (++this._nodes > RUMMY_SEARCH_NODE_CAP) {
+    if (++this._nodes > this.nodeCap) {
       this.lastCapped = true;
-      log.warn(TAG, 'initCurRound: node cap', String(RUMMY_SEARCH_NODE_CAP), 'reached; the best arrangement so far is used');
+      log.warn(TAG, 'initCurRound: node cap', String(this.nodeCap), 'reached; the best arrangement so far is used');
       return;
     }
     const [hasPure, ruleMet] = this.checkGroupWay(way.groups);
