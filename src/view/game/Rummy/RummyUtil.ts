@@ -21,6 +21,7 @@ import {
   setCutJoker,
 } from './RummyBaseCardData';
 import { RummyBaseGroupData } from './RummyBaseGroupData';
+import { HASH_1, HASH_2, RummySearchMemo, poolHashes } from './RummySearchMemo';
 import { RummyUtilWay } from './RummyUtilWay';
 
 const TAG = 'RummyUtil';
@@ -91,8 +92,8 @@ export class RummyUtil {
   /** The card pool of the run: rows Color 1 to 5, cells rank 1 to 13; only the counts change. */
   private _pool: RummyBaseCardData[][] | null = null;
   private _best: RummyUtilWay | null = null;
-  /** Lowest points already counted at each (pool, flags) reached in this search. */
-  private readonly _seen = new Map<string, number>();
+  /** Fewest points already counted at each (pool, flags) reached in this search. */
+  private readonly _seen = new RummySearchMemo();
   private _nodes = 0;
   /** Nodes the last search visited. */
   lastNodeCount = 0;
@@ -102,6 +103,16 @@ export class RummyUtil {
   lastCapped = false;
   /** 1 for a cell of a joker in the current search. */
   private readonly _jokers = new Uint8Array(CELLS);
+  /** Points of each cell in the current search. */
+  private readonly _weights = new Uint8Array(CELLS);
+  private readonly _held = new Uint8Array(CELLS);
+  private readonly _scratch = new Uint8Array(CELLS);
+  private readonly _walk = new Int32Array(16);
+  private readonly _jokerOrder = new Int32Array(CELLS * 4);
+  /** Candidate buffers by depth, reused from node to node. */
+  private readonly _runs = depthBuffers(PURE_SEQUENCE);
+  private readonly _windows = depthBuffers(SEQUENCE);
+  private readonly _sets = depthBuffers(SET);
 
   private constructor() {}
 
@@ -115,7 +126,10 @@ export class RummyUtil {
   }
 
   private markJokers(): void {
-    for (let i = 0; i < CELLS; i++) this._jokers[i] = CARD[i]!.isJoker ? 1 : 0;
+    for (let i = 0; i < CELLS; i++) {
+      this._jokers[i] = CARD[i]!.isJoker ? 1 : 0;
+      this._weights[i] = CARD[i]!.weight;
+    }
   }
 
   private get pool(): RummyBaseCardData[][] {
@@ -155,7 +169,11 @@ export class RummyUtil {
     this.markJokers();
     const root = new Uint8Array(CELLS);
     for (let i = 0; i < CELLS; i++) root[i] = Math.min(255, pool[Math.floor(i / RANKS)]![i % RANKS]!.count);
-    this.runWay(new RummyUtilWay([], root));
+    const start = new RummyUtilWay([], root);
+    [start.h1, start.h2] = poolHashes(root);
+    this._seen.seenBefore(root, 0, 0, start.h1, start.h2);
+    this._nodes = 1;
+    this.runWay(start);
     this.lastNodeCount = this._nodes;
     this._seen.clear();
     const best = this._best ?? this.leafOf(new RummyUtilWay([], root));
@@ -165,36 +183,72 @@ export class RummyUtil {
   // ---- the node ----
 
   private runWay(way: RummyUtilWay): void {
-    if (RummyUtil.GET_RIGHT_WAY || this.lastCapped) return;
-    if (++this._nodes > this.nodeCap) {
-      this.lastCapped = true;
-      log.warn(TAG, 'initCurRound: node cap', String(this.nodeCap), 'reached; the best arrangement so far is used');
-      return;
-    }
-    const [hasPure, ruleMet] = this.checkGroupWay(way.groups);
-    const key = (hasPure ? (ruleMet ? '2' : '1') : '0') + String.fromCharCode.apply(null, way.pool as unknown as number[]);
-    const counted = this.checkGroupWayWeight(way.groups);
-    const seen = this._seen.get(key);
-    if (seen !== undefined && seen <= counted) return;
-    this._seen.set(key, counted);
-
-    let lists: RummyCandidates[] = [];
-    if (!hasPure) lists = present([this.getAllRureSequence(way.pool)]);
-    else if (!ruleMet) lists = present([this.getAllRureSequence(way.pool), this.getAllSequence(way.pool)]);
+    const pool = way.pool;
+    const hasPure = way.hasPure;
+    const ruleMet = way.ruleMet;
+    const counted = way.counted;
+    // a generator's answer depends on the pool alone: each runs at most once here
+    const runs = this.runsOf(pool, depthBuffer(this._runs, way.groups.length));
+    let windows = hasPure && !ruleMet ? this.windowsOf(pool, depthBuffer(this._windows, way.groups.length)) : null;
+    let lists: Flat[] = [];
+    if (!hasPure) lists = nonEmpty(runs);
+    else if (!ruleMet) lists = nonEmpty(runs, windows);
     if (!lists.length) {
-      lists = present([this.getAllRureSequence(way.pool), this.getAllSequence(way.pool), this.getAllSet(way.pool)]);
-      if (!hasPure) lists = present([this.compareDifferent(lists)]);
+      windows ??= this.windowsOf(pool, depthBuffer(this._windows, way.groups.length));
+      const sets = this.setsOf(pool, depthBuffer(this._sets, way.groups.length));
+      lists = nonEmpty(runs, windows, sets);
+      // cards in no candidate now are in none further down: every leaf below counts them
+      if (this._best && counted + this.unmeldable(pool, lists) >= this._best.weight) return;
+      if (!hasPure && lists.length) lists = [this.heaviest(lists)];
     }
     if (!lists.length) {
       this.collectGroupWay(this.leafOf(way));
       return;
     }
     for (const list of lists) {
-      for (const group of list.groups) {
-        const pool = way.pool.slice();
-        this.reducePokerInPool(pool, group);
-        this.runWay(new RummyUtilWay([...way.groups, new RummyBaseGroupData(list.type, group)], pool));
+      for (let k = 0; k < list.count; k++) {
         if (RummyUtil.GET_RIGHT_WAY || this.lastCapped) return;
+        if (++this._nodes > this.nodeCap) {
+          this.lastCapped = true;
+          log.warn(TAG, 'initCurRound: node cap', String(this.nodeCap), 'reached; the best arrangement so far is used');
+          return;
+        }
+        const from = list.offs[k]!;
+        const to = from + list.lens[k]!;
+        const scratch = this._scratch;
+        scratch.set(pool);
+        let h1 = way.h1;
+        let h2 = way.h2;
+        let points = 0;
+        for (let j = from; j < to; j++) {
+          const i = list.cells[j]!;
+          points += this._weights[i]!;
+          if (scratch[i]! > 0) {
+            scratch[i]!--;
+            h1 = (h1 - HASH_1[i]!) | 0;
+            h2 = (h2 - HASH_2[i]!) | 0;
+          } else this.logSkip(i);
+        }
+        const pure = way.pure + (list.type === PURE_SEQUENCE ? 1 : 0);
+        const impure = way.impure + (list.type === SEQUENCE ? 1 : 0);
+        const impurePoints = way.impurePoints + (list.type === SEQUENCE ? points : 0);
+        const setPoints = way.setPoints + (list.type === SET ? points : 0);
+        const met = pure > 0 && pure + impure >= 2;
+        const counted = way.invalidPoints + (pure > 0 ? 0 : impurePoints) + (met ? 0 : setPoints);
+        if (this._seen.seenBefore(scratch, pure > 0 ? (met ? 2 : 1) : 0, counted, h1, h2)) continue;
+        const cards: RummyBaseCardData[] = [];
+        for (let j = from; j < to; j++) cards.push(CARD[list.cells[j]!]!);
+        const groups = way.groups.slice();
+        groups.push(new RummyBaseGroupData(list.type, cards));
+        const next = new RummyUtilWay(groups, scratch.slice());
+        next.pure = pure;
+        next.impure = impure;
+        next.invalidPoints = way.invalidPoints;
+        next.impurePoints = impurePoints;
+        next.setPoints = setPoints;
+        next.h1 = h1;
+        next.h2 = h2;
+        this.runWay(next);
       }
     }
   }
@@ -207,6 +261,41 @@ export class RummyUtil {
     const leaf = new RummyUtilWay(groups, way.pool);
     leaf.weight = this.checkGroupWayWeight(groups);
     return leaf;
+  }
+
+  /** Points of the pool's cards that no candidate holds. */
+  private unmeldable(pool: Uint8Array, lists: readonly Flat[]): number {
+    const held = this._held;
+    held.fill(0);
+    for (const list of lists) for (let k = 0; k < list.count; k++) for (let j = list.offs[k]!, end = j + list.lens[k]!; j < end; j++) held[list.cells[j]!] = 1;
+    let sum = 0;
+    for (let i = 0; i < CELLS; i++) if (pool[i] && !held[i]) sum += pool[i]! * this._weights[i]!;
+    return sum;
+  }
+
+  /** The heaviest candidate of the lists (the first of equals), alone in a list of its type. */
+  private heaviest(lists: readonly Flat[]): Flat {
+    let best = lists[0]!;
+    let bestK = 0;
+    let most = -1;
+    for (const list of lists) {
+      for (let k = 0; k < list.count; k++) {
+        let w = 0;
+        const from = list.offs[k]!;
+        const to = from + list.lens[k]!;
+        for (let j = from; j < to; j++) w += this._weights[list.cells[j]!]!;
+        if (w > most) {
+          most = w;
+          best = list;
+          bestK = k;
+        }
+      }
+    }
+    const one = new Flat(best.type);
+    const from = best.offs[bestK]!;
+    for (let j = from; j < from + best.lens[bestK]!; j++) one.push(best.cells[j]!);
+    one.group(0, best.lens[bestK]!);
+    return one;
   }
 
   /** Offers a finished node as the best: it wins when there is none yet or it has strictly fewer points; 0 points ends the search. */
@@ -295,81 +384,126 @@ export class RummyUtil {
     return null;
   }
 
+  /** The jokers of a joker list in the order `getOneJokerPoker` hands them out from a fresh copy. */
+  private jokersInOrder(list: RummyBaseCardData[]): RummyBaseCardData[] {
+    const out: RummyBaseCardData[] = [];
+    for (const j of list) for (let k = 0; k < j.count; k++) out.push(CARD[indexOf(j)]!);
+    return out;
+  }
+
   /** Removes one copy of each card of the group; a card whose cell is empty is skipped and logged. */
   reducePokerInPool(pool: Uint8Array, group: readonly RummyBaseCardData[]): void {
-    for (const card of group) {
-      const i = indexOf(card);
-      if (pool[i]! > 0) pool[i]!--;
-      else log.info(TAG, 'reducePokerInPool: no', card.color + '/' + card.value, 'left; skipped');
-    }
+    for (const card of group) this.takeCell(pool, indexOf(card));
+  }
+
+  private takeCell(pool: Uint8Array, i: number): void {
+    if (pool[i]! > 0) pool[i]!--;
+    else this.logSkip(i);
+  }
+
+  private logSkip(i: number): void {
+    log.info(TAG, 'reducePokerInPool: no', CARD[i]!.color + '/' + CARD[i]!.value, 'left; skipped');
   }
 
   // ---- generators ----
 
   /** Every run of 3 or more consecutive cards of one suit, jokers in place: by suit, start, length. */
   getAllRureSequence(pool: Uint8Array): RummyCandidates | null {
-    const groups: RummyBaseCardData[][] = [];
-    for (let c = 1; c <= 4; c++) {
-      for (let start = 1; start <= RANKS; start++) {
-        const run: RummyBaseCardData[] = [];
-        for (let p = start; p <= 14; p++) {
-          const card = cardAt(c, p);
-          if (!pool[indexOf(card)]) break;
-          run.push(card);
-          if (run.length >= MIN_GROUP_POKER_COUNT) groups.push(run.slice());
-        }
-      }
-    }
-    return groups.length ? { type: PURE_SEQUENCE, groups } : null;
+    this.markJokers();
+    return this.runsOf(pool, new Flat(PURE_SEQUENCE)).toCandidates();
   }
 
   /** Windows of up to 5 ranks of one suit, from a held card, with jokers in the gaps: by suit, start, length. */
   getAllSequence(pool: Uint8Array): RummyCandidates | null {
-    const rest = pool.slice();
-    const jokers = this.getJokerPoker(rest);
-    const total = this.getJokerPokerCount(jokers);
-    const groups: RummyBaseCardData[][] = [];
-    for (let c = 1; c <= 4; c++) {
-      for (let start = 1; start <= RANKS; start++) {
-        if (!rest[cellIndex(c, start)]) continue;
-        let left = total;
-        const list = jokers.map((j) => j.clone());
-        const win: RummyBaseCardData[] = [];
-        for (let p = start; p <= 14 && p - start < WINDOW; p++) {
-          const card = cardAt(c, p);
-          if (rest[indexOf(card)]) win.push(card);
-          else if (left > 0) {
-            win.push(this.getOneJokerPoker(list)!);
-            left--;
-          } else break;
-          if (p === 14 && left > 0 && win.length === 2) {
-            win.push(this.getOneJokerPoker(list)!);
-            left--;
-          }
-          if (win.length >= MIN_GROUP_POKER_COUNT) groups.push(win.slice());
-        }
-      }
-    }
-    for (const g of groups) while (g.length > MIN_GROUP_POKER_COUNT && g[g.length - 1]!.isJoker) g.pop();
-    return groups.length ? { type: SEQUENCE, groups } : null;
+    this.markJokers();
+    return this.windowsOf(pool, new Flat(SEQUENCE)).toCandidates();
   }
 
   /** Per rank: the held suits (3 or 4 of them whole), or 1-2 suits or none topped up to 3 with jokers. */
   getAllSet(pool: Uint8Array): RummyCandidates | null {
-    const rest = pool.slice();
-    const jokers = this.getJokerPoker(rest);
-    const total = this.getJokerPokerCount(jokers);
-    const groups: RummyBaseCardData[][] = [];
-    for (let v = 1; v <= RANKS; v++) {
-      const set: RummyBaseCardData[] = [];
-      for (let c = 1; c <= 4; c++) if (rest[cellIndex(c, v)]) set.push(CARD[cellIndex(c, v)]!);
-      if (set.length < MIN_GROUP_POKER_COUNT && set.length + total >= MIN_GROUP_POKER_COUNT) {
-        const list = jokers.map((j) => j.clone());
-        while (set.length < MIN_GROUP_POKER_COUNT) set.push(this.getOneJokerPoker(list)!);
+    this.markJokers();
+    return this.setsOf(pool, new Flat(SET)).toCandidates();
+  }
+
+  private runsOf(pool: Uint8Array, out: Flat): Flat {
+    out.reset();
+    for (let c = 1; c <= 4; c++) {
+      for (let start = 1; start <= RANKS; start++) {
+        let from = -1;
+        let len = 0;
+        for (let p = start; p <= 14; p++) {
+          const i = cellIndex(c, p === 14 ? 1 : p);
+          if (!pool[i]) break;
+          const at = out.push(i);
+          if (from < 0) from = at;
+          len++;
+          if (len >= MIN_GROUP_POKER_COUNT) out.group(from, len);
+        }
       }
-      if (set.length >= MIN_GROUP_POKER_COUNT) groups.push(set);
     }
-    return groups.length ? { type: SET, groups } : null;
+    return out;
+  }
+
+  /** The jokers of the pool in the order a fresh joker list hands them out; their count. */
+  private jokersOf(pool: Uint8Array): number {
+    let n = 0;
+    for (let i = 0; i < CELLS; i++) if (this._jokers[i]) for (let k = 0; k < pool[i]!; k++) this._jokerOrder[n++] = i;
+    return n;
+  }
+
+  private windowsOf(pool: Uint8Array, out: Flat): Flat {
+    out.reset();
+    const jokers = this._jokerOrder;
+    const total = this.jokersOf(pool);
+    const jokerCell = this._jokers;
+    for (let c = 1; c <= 4; c++) {
+      for (let start = 1; start <= RANKS; start++) {
+        const first = cellIndex(c, start);
+        if (!pool[first] || jokerCell[first]) continue;
+        let used = 0;
+        let len = 0;
+        const from = out.size;
+        for (let p = start; p <= 14 && p - start < WINDOW; p++) {
+          const i = cellIndex(c, p === 14 ? 1 : p);
+          if (pool[i] && !jokerCell[i]) out.push(i);
+          else if (used < total) out.push(jokers[used++]!);
+          else break;
+          len++;
+          if (p === 14 && used < total && len === 2) {
+            out.push(jokers[used++]!);
+            len++;
+          }
+          if (len >= MIN_GROUP_POKER_COUNT) {
+            // trimmed: no trailing joker past the third card
+            let keep = len;
+            while (keep > MIN_GROUP_POKER_COUNT && jokerCell[out.cells[from + keep - 1]!]) keep--;
+            out.group(from, keep);
+          }
+        }
+      }
+    }
+    return out;
+  }
+
+  private setsOf(pool: Uint8Array, out: Flat): Flat {
+    out.reset();
+    const jokers = this._jokerOrder;
+    const total = this.jokersOf(pool);
+    const set = this._walk;
+    for (let v = 1; v <= RANKS; v++) {
+      let len = 0;
+      for (let c = 1; c <= 4; c++) {
+        const i = cellIndex(c, v);
+        if (pool[i] && !this._jokers[i]) set[len++] = i;
+      }
+      if (len < MIN_GROUP_POKER_COUNT && len + total >= MIN_GROUP_POKER_COUNT) for (let k = 0; len < MIN_GROUP_POKER_COUNT; k++) set[len++] = jokers[k]!;
+      if (len >= MIN_GROUP_POKER_COUNT) {
+        const from = out.size;
+        for (let k = 0; k < len; k++) out.push(set[k]!);
+        out.group(from, len);
+      }
+    }
+    return out;
   }
 
   /** Per row, Color 1 to 5, one group of every card left in rank order, each copy separately. */
@@ -397,6 +531,84 @@ export class RummyUtil {
       }),
     }));
   }
+}
+
+/**
+ * Candidate groups of one type in one buffer: cell indices, and each
+ * group's offset and length. The groups of one walk are prefixes of it,
+ * so they share its cells.
+ */
+class Flat {
+  readonly type: number;
+  cells = new Int32Array(256);
+  offs = new Int32Array(64);
+  lens = new Int32Array(64);
+  /** Cells written. */
+  size = 0;
+  count = 0;
+
+  constructor(type: number) {
+    this.type = type;
+  }
+
+  reset(): void {
+    this.size = 0;
+    this.count = 0;
+  }
+
+  /** Appends a cell to the buffer (the walk being written); answers its place. */
+  push(cell: number): number {
+    if (this.size === this.cells.length) {
+      const more = new Int32Array(this.cells.length * 2);
+      more.set(this.cells);
+      this.cells = more;
+    }
+    this.cells[this.size] = cell;
+    return this.size++;
+  }
+
+  /** Records the group of `len` cells starting at `from` in the buffer. */
+  group(from: number, len: number): void {
+    if (this.count === this.offs.length) {
+      const offs = new Int32Array(this.count * 2);
+      offs.set(this.offs);
+      this.offs = offs;
+      const lens = new Int32Array(this.count * 2);
+      lens.set(this.lens);
+      this.lens = lens;
+    }
+    this.offs[this.count] = from;
+    this.lens[this.count] = len;
+    this.count++;
+  }
+
+  toCandidates(): RummyCandidates | null {
+    if (!this.count) return null;
+    const groups: RummyBaseCardData[][] = [];
+    for (let k = 0; k < this.count; k++) {
+      const g: RummyBaseCardData[] = [];
+      for (let j = this.offs[k]!; j < this.offs[k]! + this.lens[k]!; j++) g.push(CARD[this.cells[j]!]!);
+      groups.push(g);
+    }
+    return { type: this.type, groups };
+  }
+}
+
+function nonEmpty(a: Flat, b: Flat | null = null, c: Flat | null = null): Flat[] {
+  const out: Flat[] = [];
+  if (a.count) out.push(a);
+  if (b && b.count) out.push(b);
+  if (c && c.count) out.push(c);
+  return out;
+}
+
+function depthBuffer(buffers: Flat[], depth: number): Flat {
+  return buffers[depth] ?? new Flat(buffers[0]!.type);
+}
+
+/** One buffer per depth of the search (a hand of 14 holds at most 4 melds; room for more). */
+function depthBuffers(type: number): Flat[] {
+  return Array.from({ length: 40 }, () => new Flat(type));
 }
 
 function present(lists: readonly (RummyCandidates | null)[]): RummyCandidates[] {
