@@ -15,6 +15,7 @@ import { registerProfilePrefabs } from './prefabs/ProfilePrefabs';
 import { registerHeadPictures } from './pictures/HeadPictures';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
+import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 
 /** The stand-in resources of the app. */
@@ -41,6 +42,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);
+    registerRummyCardPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);
