@@ -107,8 +107,8 @@ function buildRummyPoker(kit: PrefabKit): Node {
   const smallColorLabel = glyph(kit, 'smallColorLabel', body, 35, 104, 36);
   const bigColorLabel = glyph(kit, 'bigColorLabel', body, 80, 50, 78);
   const bigColorSprite = picture(kit, 'bigColorSprite', body, 80, 60, 62, 97, null);
-  const jokerBG = picture(kit, 'JokerBG', body, 96, 152, 38, 38, RUMMY_CARD_ART.wildPlate).node;
-  const jokerSprite = picture(kit, 'JokerSprite', body, 96, 152, 30, 30, ART.jokerMark).node;
+  const jokerBG = picture(kit, 'JokerBG', body, 32, 62, 40, 40, RUMMY_CARD_ART.wildPlate).node;
+  const jokerSprite = picture(kit, 'JokerSprite', body, 32, 62, 32, 32, ART.jokerMark).node;
   jokerBG.active = false;
   jokerSprite.active = false;
   kit.attach(root, RummyPoker, {
@@ -142,7 +142,7 @@ function buildDealPoker(kit: PrefabKit): Node {
 }
 
 export function registerRummyCardPrefabs(reg: ResRegistry): void {
-  registerPictures(reg, [pic(RUMMY_CARD_ART.face, RUMMY_CARD_W, RUMMY_CARD_H, rummyCardFace), pic(RUMMY_CARD_ART.wildPlate, 38, 38, rummyWildPlate)]);
+  registerPictures(reg, [pic(RUMMY_CARD_ART.face, RUMMY_CARD_W, RUMMY_CARD_H, rummyCardFace), pic(RUMMY_CARD_ART.wildPlate, 40, 40, rummyWildPlate)]);
   reg.registerClip(RUMMY_CARD_FONT, BitmapFont, (key) => new BitmapFont(key, 'Noto Sans', 50, RUMMY_CARD_GLYPHS));
   reg.registerClip(RUMMY_DEAL_CLIP, AnimationClip, (key) => new AnimationClip(key, { name: 'fp', ...fpClip() }));
   const faceDeps = [RUMMY_CARD_ART.face, RUMMY_CARD_ART.wildPlate, ART.jokerMark, ART.pokerAtlas, RUMMY_CARD_FONT];
