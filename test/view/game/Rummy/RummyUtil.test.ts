@@ -306,3 +306,49 @@ describe('RummyBaseCardData', () => {
     expect([cell.color, cell.value]).toEqual([3, 12]);
   });
 });
+
+describe('pool helpers and rules', () => {
+  it('takes the jokers out of a pool by Color then rank, and hands them out one copy at a time', () => {
+    cut(c(D, 6));
+    const p = pool([c(H, 6), c(S, 6), c(S, 6), c(P, 2), c(S, 5)]);
+    const jokers = util.getJokerPoker(p);
+    expect(jokers.map((j) => [j.color, j.value, j.count])).toEqual([[1, 6, 2], [2, 6, 1], [5, 2, 1]]);
+    expect(util.getJokerPokerCount(jokers)).toBe(4);
+    expect(Array.from(p).filter((n) => n > 0)).toEqual([1]);
+    const out = [0, 1, 2, 3, 4].map(() => util.getOneJokerPoker(jokers));
+    expect(out.map((j) => (j ? `${j.color}/${j.value}` : null))).toEqual(['1/6', '1/6', '2/6', '5/2', null]);
+  });
+
+  it('removes a group from a pool one copy a card, skipping and logging an empty cell', () => {
+    const p = pool([c(S, 1), c(S, 2), c(S, 3)]);
+    util.reducePokerInPool(p, [new RummyBaseCardData(S, 1), new RummyBaseCardData(S, 2), new RummyBaseCardData(S, 1)]);
+    expect(Array.from(p).reduce((a, n) => a + n, 0)).toBe(1);
+    expect(lines.some((l) => l.includes('reducePokerInPool'))).toBe(true);
+  });
+
+  const g = (type: number, ...cards: [number, number][]) => ({ type, pokers: cards.map(([col, v]) => new RummyBaseCardData(col, v)) });
+  it.each([
+    ['nothing', [], [false, false], 0],
+    ['a set and an invalid group, no pure', [g(SET, [S, 5], [H, 5], [C, 5]), g(INV, [S, 13])], [false, false], 25],
+    ['an impure run without a pure one', [g(SEQ, [S, 2], [H, 7], [S, 4]), g(INV, [D, 3])], [false, false], 9],
+    ['a pure run and a set', [g(PURE, [S, 2], [S, 3], [S, 4]), g(SET, [S, 9], [H, 9], [C, 9])], [true, false], 27],
+    ['two pure runs and a set', [g(PURE, [S, 2], [S, 3], [S, 4]), g(PURE, [H, 2], [H, 3], [H, 4]), g(SET, [S, 9], [H, 9], [C, 9]), g(INV, [D, 1])], [true, true], 10],
+    ['a pure and an impure run', [g(PURE, [S, 2], [S, 3], [S, 4]), g(SEQ, [H, 2], [S, 7], [H, 4])], [true, true], 0],
+  ])('%s: flags %j, %i points (7s wild)', (_n, groups, flags, pts) => {
+    cut(c(D, 7));
+    expect(util.checkGroupWay(groups)).toEqual(flags);
+    expect(util.checkGroupWayWeight(groups)).toBe(pts);
+  });
+
+  it('picks the heaviest candidate, the first of equals, as a one-group list of its type', () => {
+    cut(c(D, 7));
+    const heavy = util.compareDifferent([
+      null,
+      { type: SEQ, groups: [[new RummyBaseCardData(S, 2), new RummyBaseCardData(S, 3), new RummyBaseCardData(S, 4)], [new RummyBaseCardData(H, 11), new RummyBaseCardData(H, 12), new RummyBaseCardData(H, 13)]] },
+      { type: SET, groups: [[new RummyBaseCardData(S, 10), new RummyBaseCardData(H, 10), new RummyBaseCardData(C, 10)]] },
+    ])!;
+    expect(heavy.type).toBe(SEQ);
+    expect(heavy.groups.map(cardsOf)).toEqual([[c(H, 11), c(H, 12), c(H, 13)]]);
+    expect(util.compareDifferent([null])).toBeNull();
+  });
+});
