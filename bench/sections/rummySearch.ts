@@ -16,7 +16,7 @@ import type { Figure } from '../report';
 
 const HANDS = 10_000;
 const SMALL = 2_000;
-const WARM_UP = 300;
+const WARM_UP = 1000;
 const MAX_MS = 5;
 
 function percentile(sorted: number[], p: number): number {
@@ -32,6 +32,8 @@ export default async function rummySearch(opts: { quick: boolean }): Promise<Fig
     rm.Joker = h.cut;
     util.initCurRound(h.hand);
   }
+  // start the timed searches on a clean heap
+  (globalThis as { gc?: () => void }).gc?.();
   const times: number[] = [];
   let nodes = 0;
   let capped = 0;
