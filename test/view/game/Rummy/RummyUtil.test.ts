@@ -182,6 +182,9 @@ describe('generators', () => {
   it('three jokers make a set of three jokers at every rank without a natural card', () => {
     cut(c(D, 2));
     const sets = util.getAllSet(pool([c(P, 1), c(P, 2), c(S, 2), c(H, 5)]))!;
+    // typed SET, though the meld test calls one natural card and two jokers a sequence
+    expect(sets.type).toBe(SET);
+    expect(rm.getGroupType(cardsOf(sets.groups[4]!))).toBe(SEQ);
     expect(sets.groups).toHaveLength(13);
     expect(cardsOf(sets.groups[4]!)).toEqual([c(H, 5), c(S, 2), c(P, 1)]);
     expect(cardsOf(sets.groups[1]!)).toEqual([c(S, 2), c(P, 1), c(P, 2)]);
