@@ -6,6 +6,8 @@
  * - a whole number is an integer; `whole` clamps it to the caller's range
  *   (counts), `id` takes only 1 … 2^53−1 and nothing else (ids);
  * - a text is a string (a number is not turned into one), cut to a length;
+ *   `digits` alone also takes a whole number written out, for the references
+ *   the server sends either way (head pictures, phone numbers);
  * - a list is an array, cut to a length.
  * A missing or wrong value gives the caller's fallback. `FrameReader` adds
  * one log line per wrong field and frame (a missing field is not logged).
@@ -64,6 +66,12 @@ export function text(v: unknown, fallback = '', max = TEXT_MAX): string {
   const last = cut.charCodeAt(cut.length - 1);
   if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
   return cut;
+}
+
+/** A string, or a whole number from 0 to 2^53−1 in its digits, else the fallback. */
+export function digits(v: unknown, fallback = '', max = TEXT_MAX): string {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? text(String(v), fallback, max) : fallback;
+  return text(v, fallback, max);
 }
 
 /** An array cut to `max` entries, else an empty list. */
@@ -130,6 +138,12 @@ export class FrameReader {
     const v = this.raw(key);
     if (typeof v !== 'string') return this.miss(key, v, fallback);
     return text(v, fallback, max);
+  }
+
+  digits(key: string, fallback = '', max = TEXT_MAX): string {
+    const v = this.raw(key);
+    const ok = typeof v === 'string' || (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0);
+    return ok ? digits(v, fallback, max) : this.miss(key, v, fallback);
   }
 
   list(key: string, max = LIST_MAX): unknown[] {
