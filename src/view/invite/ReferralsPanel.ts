@@ -88,11 +88,6 @@ function money(n: number): string {
   return ToolUtil.getMoneyFormat(n);
 }
 
-/** The answer's `Error` as a code; 0 is success, a missing or unreadable one -1. */
-function errorOf(f: FrameReader): number {
-  return f.whole('Error', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, -1);
-}
-
 @classConfig(GamePath.ACTIVITY_REFERRALS)
 export class ReferralsPanel extends BaseView {
   static override componentName = 'ReferralsPanel';
@@ -268,7 +263,7 @@ export class ReferralsPanel extends BaseView {
   onRevInviter(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
     const d = readFrame(data, TAG);
-    const code = errorOf(d);
+    const code = d.error();
     if (code !== 0) {
       ToolUtil.showErrerMsg(code);
       this._openHome = true;
@@ -301,7 +296,7 @@ export class ReferralsPanel extends BaseView {
     const d = readFrame(data, TAG);
     const code = this._bindCode;
     this._bindCode = '';
-    const error = errorOf(d);
+    const error = d.error();
     if (error === 0) {
       this.showBound(true, code);
       void ToolUtil.showTip('KEY_BIND_SUCCESS');

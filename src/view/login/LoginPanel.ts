@@ -38,10 +38,6 @@ import { LoginFrame, type TokenFrame } from './LoginFrame';
 /** Pages from this package version on go through the host's page opener. */
 const INLINE_URL_VERSION = '1.0.5';
 
-/** The error code of an answer: 0 for success; an answer without a readable code counts as -1. */
-function errorOf(f: FrameReader): number {
-  return f.whole('Error', -1, Number.MAX_SAFE_INTEGER, -1);
-}
 
 @classConfig(GamePath.LOGIN_PANEL)
 export class LoginPanel extends BaseView {
@@ -72,8 +68,8 @@ export class LoginPanel extends BaseView {
 
   /** The way's token request of the current road; null for an automatic login. */
   private _frame: TokenFrame | null = null;
-  /** Code of a refused login answer, shown when the link has closed; -1 when none. */
-  private _loginError = -1;
+  /** Code of a refused login answer, shown when the link has closed; null when none. */
+  private _loginError: number | null = null;
   /** The road waits for the host's location. */
   private _waitingLocation = false;
   /** A scene change is under way; later answers change nothing. */
@@ -241,7 +237,7 @@ export class LoginPanel extends BaseView {
 
   private takeToken(f: FrameReader): void {
     if (this._leaving) return;
-    const code = errorOf(f);
+    const code = f.error();
     const token = f.text('Token');
     const userId = f.id('UserId');
     if (code === 0 && token !== '' && userId > 0) {
@@ -267,7 +263,7 @@ export class LoginPanel extends BaseView {
     const gm = GameManager.getInstance();
     gm.BankruptTime = f.num('BankruptTime');
     gm.InviteClose = f.num('InviteClose');
-    let code = errorOf(f);
+    let code = f.error();
     // an accepted login names the player by a real id, else it counts as refused
     if (code === 0 && f.id('UserId') === 0) {
       log.warn('LoginPanel', 'login answer without a player id; refused');
@@ -304,9 +300,9 @@ export class LoginPanel extends BaseView {
 
   /** The link ended for good: a refused login shows its text now, once. */
   private onSocketClosed(): void {
-    if (this._loginError === -1) return;
+    if (this._loginError === null) return;
     const code = this._loginError;
-    this._loginError = -1;
+    this._loginError = null;
     if (code > 0) ToolUtil.showErrerMsg(code);
     else void ToolUtil.showTip('KEY_NET_ERROR');
   }

@@ -40,10 +40,6 @@ export const MAIL_LIST_MIN_HEIGHT = 510;
 /** Most mails the mailbox takes from one list. */
 export const MAIL_LIST_MAX = 10000;
 
-/** The answers' `Error`: 0 (or "0") is success; anything else is its code, a missing or unreadable one -1. */
-function errorOf(f: FrameReader): number {
-  return f.whole('Error', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, -1);
-}
 
 @classConfig(GamePath.EMAIL_PANEL)
 export class MailPanel extends BaseView implements InfiniteListDelegate {
@@ -166,7 +162,7 @@ export class MailPanel extends BaseView implements InfiniteListDelegate {
   onRevEmailList(_id: number, data: unknown): void {
     void ToolUtil.removeLoadingTips();
     const f = readFrame(data, TAG);
-    const code = errorOf(f);
+    const code = f.error();
     if (code !== 0) {
       ToolUtil.showErrerMsg(code);
       return;
@@ -193,7 +189,7 @@ export class MailPanel extends BaseView implements InfiniteListDelegate {
     }
     const collected = this._collecting === mail;
     if (collected) this._collecting = null;
-    const code = errorOf(readFrame(data, TAG));
+    const code = readFrame(data, TAG).error();
     if (code !== 0) {
       ToolUtil.showErrerMsg(code);
       if (collected && this.selected() === mail) this.setCollectState(isUnopened(mail));

@@ -152,6 +152,11 @@ export class FrameReader {
     return list(v, max);
   }
 
+  /** The answer's `Error` code: 0 is success; a missing or unreadable code reads as −1. */
+  error(): number {
+    return this.whole('Error', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, -1);
+  }
+
   flag(key: string): boolean {
     return flag(this.raw(key));
   }
