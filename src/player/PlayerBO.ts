@@ -9,7 +9,7 @@ import { log } from '../engine/platform/Log';
 import { LocalStorage, StorageKey } from '../util/LocalStorage';
 import { MsgCenter } from '../util/MsgCenter';
 import { CallNative } from '../web/native/CallNative';
-import { digits, id, isRecord, num, readFrame, text } from '../web/network/FrameData';
+import { amount, digits, id, isRecord, num, readFrame, text } from '../web/network/FrameData';
 
 /** The player record of the login reply (or of the bind answer), as far as the model reads it. */
 export interface PlayerRecord {
@@ -114,7 +114,7 @@ export class PlayerBO {
     return this._Money;
   }
   set Money(v: number) {
-    this._Money = num(v);
+    this._Money = amount(v);
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_PLAYER_MONEY);
   }
 
@@ -252,7 +252,7 @@ export class PlayerBO {
       return;
     }
     const f = readFrame(record, 'PlayerBO');
-    this._Money = f.num('Gold');
+    this._Money = f.amount('Gold');
     this._NikeName = f.text('NickName');
     // only a real id replaces the known one
     this._UUID = f.id('UserId', this._UUID);

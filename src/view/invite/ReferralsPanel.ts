@@ -25,7 +25,7 @@ import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import type { MessageHandler } from '../../web/network/ISocket';
 import { CallNative } from '../../web/native/CallNative';
-import { num, readFrame, type Data, type FrameReader } from '../../web/network/FrameData';
+import { amount, num, readFrame, type Data, type FrameReader } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
@@ -77,12 +77,6 @@ const MAX_SHOWN_COUNT = 99999;
 const NAME_MAX = 64;
 
 const TAG = 'ReferralsPanel';
-
-/** An amount of a frame, held to the whole numbers a label can show exactly. */
-function amount(f: FrameReader, key: string): number {
-  const n = f.num(key);
-  return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, n));
-}
 
 function money(n: number): string {
   return ToolUtil.getMoneyFormat(n);
@@ -282,10 +276,10 @@ export class ReferralsPanel extends BaseView {
     const set = (label: Label | null, text: string): void => {
       if (label) label.string = text;
     };
-    set(this.labelRegReward, 'Rs.' + money(amount(d, 'RegReward')));
-    set(this.labelInviterReward, 'Rs.' + money(amount(d, 'InviterReward')));
-    set(this.labelInviteeReward, 'Rs.' + money(amount(d, 'InviteeReward')));
-    set(this.labelPayinReward, 'Rs.' + money(amount(d, 'PayinReward')) + '+Rs.' + money(amount(d, 'SecPayinReward')));
+    set(this.labelRegReward, 'Rs.' + money(d.amount('RegReward')));
+    set(this.labelInviterReward, 'Rs.' + money(d.amount('InviterReward')));
+    set(this.labelInviteeReward, 'Rs.' + money(d.amount('InviteeReward')));
+    set(this.labelPayinReward, 'Rs.' + money(d.amount('PayinReward')) + '+Rs.' + money(d.amount('SecPayinReward')));
     set(this.labelDayInvite, String(d.whole('DayInvite', 0, MAX_SHOWN_COUNT, 0)));
     this._openHome = true;
   }
@@ -316,15 +310,15 @@ export class ReferralsPanel extends BaseView {
     let gold = 0;
     let rows = 0;
     for (const friend of friends) {
-      invite += amount(friend, 'InviteReward');
-      gold += amount(friend, 'Gold');
+      invite += friend.amount('InviteReward');
+      gold += friend.amount('Gold');
       if (this.addRow(friend, rows)) rows++;
     }
     if (content) content.height = Math.max(FRIEND_LIST_MIN_HEIGHT, FRIEND_ROW_HEIGHT * rows);
     if (this.noMsgNode) this.noMsgNode.active = rows === 0;
-    if (this.labelTotalInviteBonus) this.labelTotalInviteBonus.string = '₹' + money(invite);
-    if (this.labelTotalDepositeBonus) this.labelTotalDepositeBonus.string = '₹' + money(gold);
-    if (this.labelTotalBonus) this.labelTotalBonus.string = '₹' + money(invite + gold);
+    if (this.labelTotalInviteBonus) this.labelTotalInviteBonus.string = '₹' + money(amount(invite));
+    if (this.labelTotalDepositeBonus) this.labelTotalDepositeBonus.string = '₹' + money(amount(gold));
+    if (this.labelTotalBonus) this.labelTotalBonus.string = '₹' + money(amount(invite + gold));
     this._openBonus = true;
   }
 
@@ -343,8 +337,8 @@ export class ReferralsPanel extends BaseView {
     };
     set('labelName', ToolUtil.formatNikeName(friend.text('NickName', '', NAME_MAX)));
     set('labelTime', friend.text('CreateTime', '', NAME_MAX));
-    set('labelInvite', money(amount(friend, 'InviteReward')));
-    set('labelDeposite', '₹' + money(amount(friend, 'Gold')));
+    set('labelInvite', money(friend.amount('InviteReward')));
+    set('labelDeposite', '₹' + money(friend.amount('Gold')));
     return true;
   }
 

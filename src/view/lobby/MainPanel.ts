@@ -332,7 +332,7 @@ export class MainPanel extends BaseView {
       log.warn(TAG, 'balance push for another player ignored');
       return;
     }
-    const gold = f.num('Gold', NaN);
+    const gold = f.amount('Gold', NaN);
     if (!Number.isFinite(gold)) {
       log.warn(TAG, 'balance push without an amount');
       return;

@@ -74,10 +74,10 @@ export class RoomChoice {
       rooms.push({
         RoomLevel: levelOf(r.RoomLevel, text(key, '', MAX_KEY)),
         Rank: f.num('Rank'),
-        GoldMin: f.num('GoldMin'),
-        GoldMax: f.num('GoldMax', -1),
-        BaseScore: f.num('BaseScore'),
-        PlayerChipLimit: f.num('PlayerChipLimit'),
+        GoldMin: f.amount('GoldMin'),
+        GoldMax: f.amount('GoldMax', -1),
+        BaseScore: f.amount('BaseScore'),
+        PlayerChipLimit: f.amount('PlayerChipLimit'),
       });
     }
     return rooms;

@@ -36,7 +36,7 @@ export function readMail(v: unknown): MailRecord | null {
   return {
     ID: id,
     OpenTime: f.text('OpenTime', '', TIME_MAX),
-    TeenPattiGold: Math.min(f.num('TeenPattiGold'), Number.MAX_SAFE_INTEGER),
+    TeenPattiGold: f.amount('TeenPattiGold'),
     EnLabel: f.text('EnLabel', '', TITLE_MAX),
     InLabel: f.text('InLabel', '', TITLE_MAX),
     EnMailTitle: f.text('EnMailTitle', '', TITLE_MAX),

@@ -5,6 +5,7 @@
  *   since the server sends some numbers as text; exponents, hex, "Infinity" do not;
  * - a whole number is an integer; `whole` clamps it to the caller's range
  *   (counts), `id` takes only 1 … 2^53−1 and nothing else (ids);
+ * - an amount of money is a number held to ±(2^53−1), so it prints exactly;
  * - a text is a string (a number is not turned into one), cut to a length;
  *   `digits` alone also takes a whole number written out, for the references
  *   the server sends either way (head pictures, phone numbers);
@@ -49,6 +50,13 @@ export function whole(v: unknown, min: number, max: number, fallback: number): n
   const n = num(v, NaN);
   if (!Number.isInteger(n)) return fallback;
   return n < min ? min : n > max ? max : n;
+}
+
+/** An amount: a number (or a text of digits) held to ±(2^53−1), else the fallback. */
+export function amount(v: unknown, fallback = 0): number {
+  const n = num(v, NaN);
+  if (Number.isNaN(n)) return fallback;
+  return n > Number.MAX_SAFE_INTEGER ? Number.MAX_SAFE_INTEGER : n < -Number.MAX_SAFE_INTEGER ? -Number.MAX_SAFE_INTEGER : n;
 }
 
 /** An id: an integer from 1 to 2^53−1, else the fallback. */
@@ -126,6 +134,11 @@ export class FrameReader {
     const n = num(v, NaN);
     if (!Number.isInteger(n)) return this.miss(key, v, fallback);
     return n < min ? min : n > max ? max : n;
+  }
+
+  amount(key: string, fallback = 0): number {
+    const n = this.num(key, NaN);
+    return Number.isNaN(n) ? fallback : amount(n);
   }
 
   id(key: string, fallback = 0): number {

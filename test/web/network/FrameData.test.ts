@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../src/engine/platform/Log';
-import { digits, FrameReader, flag, id, isRecord, list, num, readFrame, text, whole } from '../../../src/web/network/FrameData';
+import { amount, digits, FrameReader, flag, id, isRecord, list, num, readFrame, text, whole } from '../../../src/web/network/FrameData';
 
 function deepList(depth: number): unknown {
   let v: unknown = [];
@@ -63,6 +63,19 @@ describe('the readers of frame values', () => {
     expect(text(null)).toBe('');
     expect(text('x'.repeat(1 << 20)).length).toBe(4096);
     expect(text('ab😀', '', 3)).toBe('ab');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an amount', 123400, 123400],
+    ['a fraction', 12.5, 12.5],
+    ['digits as text', '5000', 5000],
+    ['1e308', 1e308, Number.MAX_SAFE_INTEGER],
+    ['-1e308', -1e308, -Number.MAX_SAFE_INTEGER],
+    ['Infinity', Infinity, -1],
+    ['a list', deepList(5000), -1],
+  ])('amount: %s', (_name, v, want) => {
+    expect(amount(v, -1)).toBe(want);
+    expect(readFrame({ A: v }, 't').amount('A', -1)).toBe(want);
   });
 
   it.each<[string, unknown, string]>([
