@@ -64,8 +64,9 @@ const MAX_OFFER_SECONDS = 365 * 24 * 3600;
 const FUNC_OPEN_MAX = 16;
 /** Most purchase entries the analytics read. */
 const MAX_PURCHASES = 100;
-/** Highest count a badge shows. */
+/** Highest unread count read, and the highest the badge shows in full ("99+" above). */
 const MAX_SHOWN_COUNT = 99999;
+const BADGE_MAX = 99;
 
 const TAG = 'MainPanel';
 
@@ -299,7 +300,7 @@ export class MainPanel extends BaseView {
   onRevEamilCount(_id: number, data: Data): void {
     const unread = readFrame(data, TAG).whole('UnReadCount', 0, MAX_SHOWN_COUNT, 0);
     if (this.emailTag?.node) this.emailTag.node.active = unread > 0;
-    if (this.emailNum) this.emailNum.string = String(unread);
+    if (this.emailNum) this.emailNum.string = unread > BADGE_MAX ? BADGE_MAX + '+' : String(unread);
     const { armature, icon } = this.mailParts();
     if (armature) armature.active = unread > 0;
     if (icon) icon.active = !(unread > 0);

@@ -438,6 +438,12 @@ describe('hostile answers', () => {
     expect(Number.isFinite(PlayerBO.getInstance().Money)).toBe(true);
   });
 
+  it.each<[unknown, string]>([[1e308, '99+'], [100, '99+'], [99, '99'], ['7', '7'], [2.5, '0']])('an unread count of %s shows %s', async (count, shown) => {
+    env = await open();
+    await env.push(1065, { UnReadCount: count });
+    expect(env.main()!.emailNum!.string).toBe(shown);
+  });
+
   it('a re-login answer with a 5000-deep list in its fields counts as refused and takes the overlay down', async () => {
     env = await open();
     await overlay();
