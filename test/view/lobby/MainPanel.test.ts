@@ -444,6 +444,17 @@ describe('hostile answers', () => {
     expect(env.main()!.emailNum!.string).toBe(shown);
   });
 
+  it.each(['TeenPatti', 'Rummy', 'AndarBahar', 'DragonTiger'])('a %s snapshot with 5000-deep lists in its fields takes the overlay down and throws nothing', async (type) => {
+    env = await open();
+    await overlay();
+    env.h.logs.length = 0;
+    const id = type === 'Rummy' ? 3002 : 2002;
+    env.h.server.sendMalformed(undefined, `{"MsgId":${id},"Data":{"GameType":"${type}",${FIELDS.filter((k) => k !== 'GameType').map((k) => `"${k}":${DEEP}`).join(',')}}}`);
+    await env.sync();
+    expect(await env.settle()).toBe(true);
+    expect(failures()).toEqual([]);
+  });
+
   it('a re-login answer with a 5000-deep list in its fields counts as refused and takes the overlay down', async () => {
     env = await open();
     await overlay();
