@@ -85,6 +85,8 @@ export interface LoginRoadOptions {
   /** `BankruptTime` and `InviteClose` of the login answer. */
   bankruptTime: number;
   inviteClose: number;
+  /** Fields laid over every accepted token and login answer (a test's hostile values). */
+  answerFields: Record<string, unknown>;
 }
 
 /** One login account of the stand-in. */
@@ -143,6 +145,7 @@ const DEFAULTS: LoginRoadOptions = {
   followUp: null,
   bankruptTime: 0,
   inviteClose: 0,
+  answerFields: {},
 };
 
 /** First user id handed out; ids have 8 digits like the server's. */
@@ -245,6 +248,7 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
       IsNew: isNew,
       RegReward: isNew ? options.RegReward : 0,
       RegRummyReward: isNew ? options.RegRummyReward : 0,
+      ...options.answerFields,
     });
   };
 
@@ -270,6 +274,7 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
       BankruptTime: options.bankruptTime,
       InviteClose: options.inviteClose,
       ...record,
+      ...options.answerFields,
     });
     if (seated) server.send(client, seated.msgId, seated.data ?? {});
     else if (options.isInRoom !== 0 && options.followUp) {
