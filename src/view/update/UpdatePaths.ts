@@ -10,6 +10,9 @@ export class UpdatePaths {
   static readonly UPDATE_FOLDER = 'teenpatti/';
   /** Where downloads are staged until the merge. */
   static readonly STAGING_FOLDER = 'teenpatti_temp/';
+  /** The merge's journal and the folder replaced files wait in, under the writable folder. */
+  static readonly MERGE_JOURNAL = 'teenpatti_merge.json';
+  static readonly BACKUP_FOLDER = 'teenpatti_backup/';
   static readonly VERSION_MANIFEST = 'version.manifest';
   static readonly PROJECT_MANIFEST = 'project.manifest';
 
