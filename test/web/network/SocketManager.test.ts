@@ -175,11 +175,11 @@ describe('connecting and dispatch', () => {
   it('masks secrets in frame lines and keeps ids; its own lines carry the date, the milliseconds and "SocketManager: "', async () => {
     const { sm, h } = env;
     await env.open();
-    const secrets = ['123456', '9876543210', 'tok-abcdef', 'fb-token-1', 'biz-token-2', 'Ravi Kumar', 'ravi@mail.example', 'ravi@upi', '50100123456789', 'SBIN0000123', '8765432109'];
+    const secrets = ['123456', '9876543210', 'tok-abcdef', 'fb-token-1', 'biz-token-2', 'Ravi Kumar', 'ravi@mail.example', 'ravi@upi', '50100123456789', 'SBIN0000123', '8765432109', '38400000-8cf0-11bd-b23e-10b96e40000d'];
     sm.send(
       JSON.stringify({
         MsgId: 1050,
-        Data: { Type: 3, Code: secrets[0], Phone: secrets[1], Token: secrets[2], FbToken: secrets[3], FbBusinessToken: secrets[4], UserId: 4242 },
+        Data: { Type: 3, Code: secrets[0], Phone: secrets[1], Token: secrets[2], FbToken: secrets[3], FbBusinessToken: secrets[4], UserId: 4242, DeviceId: secrets[11] },
       }),
     );
     const gotBuyer = new Promise<void>((resolve) => sm.addMessageListener(1119, () => resolve(), null));
