@@ -5,8 +5,8 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, tag: string, line: string) => void;
 
-/** Field names masked in every line from the start; an app adds its own with `addSecretFields`. */
-const BASE_SECRET_FIELDS = ['token', 'password', 'passwd', 'pwd', 'secret'];
+/** Credential and contact field names masked in every line from the start; an app adds its own with `addSecretFields`. */
+const BASE_SECRET_FIELDS = ['token', 'password', 'passwd', 'pwd', 'secret', 'sign', 'otp', 'code', 'phone', 'mobile', 'mail', 'username'];
 
 const secretFields = new Set<string>(BASE_SECRET_FIELDS);
 let secretKeys = fieldPattern();
