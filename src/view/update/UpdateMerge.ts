@@ -55,18 +55,6 @@ function move(from: string, to: string): boolean {
 }
 
 export class UpdateMerge {
-  /** Full path of the journal ("" without a writable folder). */
-  static journalPath(): string {
-    const w = files.getWritablePath();
-    return w ? w + UpdatePaths.MERGE_JOURNAL : '';
-  }
-
-  /** Full path of the folder the replaced files wait in until the merge counts. */
-  static backupFolder(): string {
-    const w = files.getWritablePath();
-    return w ? w + UpdatePaths.BACKUP_FOLDER : '';
-  }
-
   /**
    * Moves the staged `names` (in order) into the update folder. True when
    * every file moved and the merge counts; false when it was refused or
@@ -75,8 +63,8 @@ export class UpdateMerge {
   static merge(names: readonly string[], version: string, onMoved?: (moved: number) => void): boolean {
     const staging = UpdatePaths.stagingFolder();
     const storagePath = UpdatePaths.updateFolder();
-    const journalPath = UpdateMerge.journalPath();
-    const backup = UpdateMerge.backupFolder();
+    const journalPath = UpdatePaths.mergeJournal();
+    const backup = UpdatePaths.backupFolder();
     if (!staging || !storagePath || !journalPath || !backup) return false;
     if (!names.every((n) => UpdatePaths.isSafeRelativePath(n))) {
       log.warn(TAG, 'merge refused: a file name leaves its folder');
@@ -113,8 +101,8 @@ export class UpdateMerge {
    */
   static recover(): void {
     if (!files.isNative) return;
-    const journalPath = UpdateMerge.journalPath();
-    const backup = UpdateMerge.backupFolder();
+    const journalPath = UpdatePaths.mergeJournal();
+    const backup = UpdatePaths.backupFolder();
     if (!journalPath) return;
     if (!files.isFileExist(journalPath)) {
       if (backup && files.isDirectoryExist(backup)) files.removeDirectory(backup);
@@ -143,11 +131,11 @@ export class UpdateMerge {
   private static drop(): void {
     log.error(TAG, 'the update merge cannot be rolled back; the update folder is dropped');
     const storagePath = UpdatePaths.updateFolder();
-    const backup = UpdateMerge.backupFolder();
+    const backup = UpdatePaths.backupFolder();
     if (storagePath) files.removeDirectory(storagePath);
     storage.removeItem(HOT_UPDATE_SEARCH_PATHS_KEY);
     files.setSearchPaths(files.getSearchPaths().filter((p) => !UpdatePaths.isInFolder(p, storagePath)));
-    files.removeFile(UpdateMerge.journalPath());
+    files.removeFile(UpdatePaths.mergeJournal());
     if (backup) files.removeDirectory(backup);
   }
 
@@ -155,7 +143,7 @@ export class UpdateMerge {
   private static rollBack(journal: Journal): boolean {
     const staging = UpdatePaths.stagingFolder();
     const storagePath = UpdatePaths.updateFolder();
-    const backup = UpdateMerge.backupFolder();
+    const backup = UpdatePaths.backupFolder();
     let ok = true;
     for (let i = journal.entries.length - 1; i >= 0; i--) {
       const { file, existed } = journal.entries[i]!;
@@ -170,7 +158,7 @@ export class UpdateMerge {
       if (existed && files.isFileExist(kept)) ok = move(kept, installed) && ok;
     }
     if (!ok) return false;
-    files.removeFile(UpdateMerge.journalPath());
+    files.removeFile(UpdatePaths.mergeJournal());
     if (files.isDirectoryExist(backup)) files.removeDirectory(backup);
     return true;
   }

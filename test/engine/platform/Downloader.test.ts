@@ -7,7 +7,7 @@ import { Clock } from '../../../src/engine/platform/Clock';
 import { Downloader, DownloadErrorCode, type DownloadTask } from '../../../src/engine/platform/Downloader';
 import { NodeFiles } from '../../../src/engine/platform/node/NodeFiles';
 import { captureLog } from './captureLog';
-import { listen } from './node/loopback';
+import { listen, endlessReply } from './node/loopback';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'download-'));
 const nf = new NodeFiles(root);
@@ -32,17 +32,7 @@ beforeAll(async () => {
       };
       next();
     } else if (req.url === '/endless') {
-      // no declared length; goes on until the client lets go
-      const chunk = Buffer.alloc(64 * 1024, 3);
-      let sent = 0;
-      endlessSent = new Promise((resolve) => res.on('close', () => resolve(sent)));
-      const more = (): void => {
-        while (!res.destroyed && sent < 256 * 1024 * 1024) {
-          sent += chunk.length;
-          if (!res.write(chunk)) return void res.once('drain', more);
-        }
-      };
-      more();
+      endlessSent = endlessReply(res);
     } else if (req.url === '/hang') {
       res.writeHead(200, { 'Content-Length': '10' });
       res.write('12345');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/engine/platform/Clock';
 import { buildUrl, getJson, http } from '../../../src/engine/platform/http';
 import { captureLog } from './captureLog';
-import { closedPort, listen } from './node/loopback';
+import { closedPort, listen, endlessReply } from './node/loopback';
 
 let srv: Awaited<ReturnType<typeof listen>>;
 let arrived: () => void = () => {};
@@ -26,17 +26,8 @@ beforeAll(async () => {
       return void res.write(Buffer.alloc(1024));
     }
     if (u.pathname === '/endless') {
-      // chunked, with no declared length, until the client goes away
-      const chunk = Buffer.alloc(64 * 1024, 1);
-      let sent = 0;
-      endlessSent = new Promise((resolve) => res.on('close', () => resolve(sent)));
-      const more = (): void => {
-        while (!res.destroyed && sent < 256 * 1024 * 1024) {
-          sent += chunk.length;
-          if (!res.write(chunk)) return void res.once('drain', more);
-        }
-      };
-      return more();
+      endlessSent = endlessReply(res);
+      return;
     }
     if (u.pathname === '/bad-json') return void res.end('{oops');
     let body = '';
