@@ -5,7 +5,7 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, tag: string, line: string) => void;
 
-const SECRET_KEYS = /("?(?:token|password|passwd|pwd|otp|code|sign|secret|account|accountno|bankcard|cardno|ifsc|upi|phone|mobile|mail|username|accountowner|backcard|upiid|wallet|token_for_business)"?\s*[:=]\s*)("[^"]*"|[^,&\s}]+)/gi;
+const SECRET_KEYS = /("?(?:token|password|passwd|pwd|otp|code|sign|secret|account|accountno|bankcard|cardno|ifsc|upi|phone|mobile|mail|username|accountowner|backcard|upiid|wallet|checkpageurl|token_for_business)"?\s*[:=]\s*)("[^"]*"|[^,&\s}]+)/gi;
 
 const secrets = new Set<string>();
 let sink: LogSink = (level, tag, line) => {

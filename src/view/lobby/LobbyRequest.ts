@@ -25,6 +25,20 @@ export class LobbyRequest {
     return true;
   }
 
+  /** `sendBehindOverlay` for a request whose answer takes the overlay down: when the link was down, the overlay goes at once. */
+  static async sendForAnswer(owner: { readonly isValid: boolean }, msgId: number, data: Record<string, unknown> = {}): Promise<boolean> {
+    await ToolUtil.showLoadingTips();
+    if (!owner.isValid) {
+      log.info('LobbyRequest', `request ${msgId} dropped: its screen is gone`);
+      void ToolUtil.removeLoadingTips();
+      return false;
+    }
+    if (LobbyRequest.send(msgId, data)) return true;
+    log.warn('LobbyRequest', `request ${msgId} not sent: the link is down`);
+    void ToolUtil.removeLoadingTips();
+    return false;
+  }
+
   /** An "Add Cash" of the room lists and the quick start: the pay way of the shop, or "coming soon..." in restricted mode. */
   static async askShop(owner: { readonly isValid: boolean }): Promise<void> {
     if (ToolUtil.limitGame()) {
