@@ -26,9 +26,10 @@ function text(v: unknown): string {
 }
 
 export function mask(line: string): string {
-  let out = line.replace(SECRET_KEYS, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
+  // whole secrets first: masking a field inside one would leave the rest of it in the clear
+  let out = line;
   for (const s of secrets) if (s.length >= 4) out = out.split(s).join('***');
-  return out;
+  return out.replace(SECRET_KEYS, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
 }
 
 export const log = {

@@ -341,7 +341,7 @@ function screenFrame(kit: PrefabKit, name: string, component: string, title: Lay
 
 function buildShopTile(kit: PrefabKit, parent: Node): Node {
   const root = picture(kit, 'item', parent, { w: TILE_W, h: TILE_H }, PIC_SHOP.tile);
-  kit.attach(root, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.95, duration: 0.08, clickEvents: [new EventHandler(root, ShopItem.componentName, 'onClick')] });
+  kit.attach(root, Button, { transition: ButtonTransition.SCALE, zoomScale: 0.95, duration: 0.08 });
   kit.attach(root, BaseVoiceNode);
   const iconSprite = picture(kit, 'icon', root, { y: 30, w: 120, h: 84 }, coinPicture(1)).getComponent(Sprite);
   const curPriceLabel = boxedText(kit, 'curPrice', root, { y: -26 }, { size: 26, color: GOLD, outline: SHADOW, w: 170, h: 34 });

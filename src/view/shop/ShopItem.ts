@@ -32,6 +32,11 @@ export class ShopItem extends BaseComponent {
   /** The pack shown. */
   data: ShopPack | null = null;
 
+  protected override onRegistEvent(): void {
+    // the tile's button: a clone of the template hears its own clicks
+    this.node.on('click', this.onClick, this);
+  }
+
   /** Fills the tile from the pack at `index` of the list. */
   setItemData(list: ShopList, index: number): void {
     const pack = list.ItemList[index];

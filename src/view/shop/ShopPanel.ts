@@ -228,6 +228,8 @@ export class ShopPanel extends BaseView {
       node.destroy();
       return null;
     }
+    // each tile by its place: "item0", "item1", ...
+    node.name = this.itemNode.name + n;
     this.content.addChild(node);
     node.active = true;
     node.setPosition((n % 4) * TILE_STEP_X + TILE_X0, -TILE_STEP_Y * Math.floor(n / 4) + TILE_Y0);
