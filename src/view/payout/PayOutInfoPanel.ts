@@ -117,6 +117,7 @@ export class PayOutInfoPanel extends BaseView {
     this._chan = info.PayChan;
     this._min = rupeesOf(info.Minimum);
     this._max = rupeesOf(info.Maximum);
+    const before = this._ways[this._selected];
     this._ways = PaymentManager.getInstance().getCurPayOutWays(info.PayChan);
     const pm = PaymentManager.getInstance();
     this.payTypeBtns.forEach((btn, i) => {
@@ -128,6 +129,9 @@ export class PayOutInfoPanel extends BaseView {
     if (this._selected < 0) {
       if (this._ways.length > 0) this.selectWay(0);
       else this.showSlots([]);
+    } else if (this._ways[this._selected] !== before) {
+      // another channel: the way at the kept index shows its own fields
+      this.selectWay(this._selected);
     }
     this._withdrawable = rupeesOf(info.Withdrawable);
     this.showWithdrawable();
