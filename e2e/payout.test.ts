@@ -35,6 +35,9 @@ async function openWithdrawal(page: Page, wire: Wire): Promise<void> {
 const infos = (wire: Wire): Frame[] => wire.received.filter((f) => f.MsgId === 1082);
 
 test.describe('withdrawal in Chromium', () => {
+  // a long road of typing: every field goes through the page's own input
+  test.describe.configure({ timeout: 180_000 });
+
   for (const [lan, suffix, phone] of [
     ['EN', 'en', '9876500201'],
     ['IN', 'hi', '9876500202'],

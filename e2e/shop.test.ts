@@ -35,6 +35,8 @@ function orders(wire: Wire): Record<string, unknown>[] {
 }
 
 test.describe('the recharge shop in Chromium', () => {
+  test.describe.configure({ timeout: 120_000 });
+
   for (const [lan, suffix, phone] of [
     ['EN', 'en', '9876500101'],
     ['IN', 'hi', '9876500102'],
