@@ -73,6 +73,12 @@ export async function retype(page: Page, path: string, text: string): Promise<vo
   await page.keyboard.press('Enter');
 }
 
+/** Waits until a toast shows and has grown in. */
+export async function toast(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 10_000 });
+  await settle(page, 8);
+}
+
 /** Lets the app draw `frames` more frames. */
 export async function settle(page: Page, frames = 20): Promise<void> {
   const f0 = await page.evaluate(() => window.__tp.frames);

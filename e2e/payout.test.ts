@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open, retype, settle, tap, tappable, toLobby, Wire, type Frame } from './appPage';
+import { open, retype, settle, tap, tappable, toast, toLobby, Wire, type Frame } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const WIN = 'Canvas/BaseDocuments0';
@@ -18,11 +18,6 @@ const P = {
   historyClose: 'Canvas/Documents_histroy/panel/closeBtn',
   helpClose: 'Canvas/Documents_help/panel/closeBtn',
 };
-
-async function toast(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 10_000 });
-  await settle(page, 8);
-}
 
 /** Opens the withdrawal window from the lobby and waits for the form with the payout info. */
 async function openWithdrawal(page: Page, wire: Wire): Promise<void> {
@@ -45,9 +40,6 @@ test.describe('withdrawal in Chromium', () => {
     test(`by UPI: too large an amount, a bad UPI handle and a server refusal are refused; an accepted one shows in the history (${lan})`, async ({ page }) => {
       const errors: string[] = [];
       const wire = new Wire();
-      // the first payout request is refused by the server
-      let refusals = 1;
-      wire.rewrite = (f) => (f.MsgId === 1099 && f.Data.Error === 0 && refusals-- > 0 ? { ...f, Data: { Error: 53 } } : f);
       await wire.install(page);
       await open(page, errors, lan);
       await toLobby(page, wire, phone);
@@ -71,10 +63,12 @@ test.describe('withdrawal in Chromium', () => {
       await toast(page);
       expect(wire.ids()).not.toContain(1098);
 
-      await retype(page, P.slot(4), 'ravi@okaxis');
+      // the stand-in refuses payouts to this handle
+      await retype(page, P.slot(4), 'blocked@okaxis');
       await tap(page, P.submit, true);
       await expect.poll(() => wire.received.filter((f) => f.MsgId === 1099).map((f) => f.Data.Error), { timeout: 15_000 }).toEqual([53]);
       await toast(page);
+      await retype(page, P.slot(4), 'ravi@okaxis');
       await tap(page, P.submit, true);
       await expect.poll(() => wire.received.filter((f) => f.MsgId === 1099).map((f) => f.Data.Error), { timeout: 15_000 }).toEqual([53, 0]);
       const sent = wire.sent.filter((f) => f.MsgId === 1098).map((f) => f.Data);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LOBBY_ROAD, open, retype, settle, tap, tappable, toLobby, Wire } from './appPage';
+import { LOBBY_ROAD, open, retype, settle, tap, tappable, toast, toLobby, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const SHOP = 'Canvas/ShopPanel';
@@ -23,11 +23,6 @@ async function openShop(page: Page, wire: Wire): Promise<void> {
   await expect.poll(() => wire.received.filter((f) => f.MsgId === 1101).length, { timeout: 15_000 }).toBe(lists + 1);
   await tappable(page, P.tile(0), true);
   await settle(page, 20);
-}
-
-async function toast(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 10_000 });
-  await settle(page, 8);
 }
 
 function orders(wire: Wire): Record<string, unknown>[] {

@@ -88,6 +88,8 @@ export interface ShopRoadOptions {
   withdrawable: number;
   /** Non-zero: every payout request that passes the checks is still refused with this code. */
   payoutError: number;
+  /** Accounts (UPI handle or bank account) whose payouts are refused with `PAYOUT_FAILED`. */
+  refusedAccounts: string[];
   /** The history a player starts with (copied). */
   history: StandinPayout[];
 }
@@ -170,6 +172,7 @@ export function defaultShopOptions(): ShopRoadOptions {
     payoutMax: 10000 * UNIT,
     withdrawable: 3000 * UNIT,
     payoutError: 0,
+    refusedAccounts: ['blocked@okaxis'],
     history: defaultHistory(Date.now()),
   };
 }
@@ -373,6 +376,7 @@ export function installShopRoad(server: StandinServer, peers: ShopRoadPeers = {}
         if (!amountOk(client, data.amount)) return answer(ShopError.PAYOUT_AMOUNT);
         if (!fieldsOk(data)) return answer(ShopError.PARAMETER);
         if (options.payoutError) return answer(options.payoutError);
+        if ([data.payAccount, data.upiId, data.backCard].some((a) => typeof a === 'string' && a !== '' && options.refusedAccounts.includes(a))) return answer(ShopError.PAYOUT_FAILED);
         const units = (data.amount as number) * UNIT;
         winnings.set(keyOf(client), withdrawable(client) - units);
         historyOf(client).unshift({ ID: 'W' + stamp(Date.now()).replace(/\D/g, '').slice(0, 8) + String(nextOrder++).padStart(3, '0'), Amount: units, CreateTime: stamp(Date.now()), Status: 1 });

@@ -34,6 +34,7 @@ import { PALETTE, GOLD_STOPS } from '../art/ArtPalette';
 import { circle, font, outlinedText, roundRect, vertical, withShadow } from '../art/ArtShapes';
 import { rowPlate } from '../art/ArtSurfaces';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
+import { tabButton } from './ServicesPrefabs';
 import { boxedText, button, DIALOG_PICTURES, dialogFrame, editBox, fullScreen, INK, picture, text, type LayoutWords } from './PrefabParts';
 
 const P = GamePath.PREFAB_PATH;
@@ -309,20 +310,6 @@ function goldButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, ta
   const node = button(kit, name, parent, box, ART.btnGold, target, component, handler);
   const label = text(kit, 'label', node, { y: 3, w: (box.w ?? 200) - 30, h: (box.h ?? 70) - 22 }, { size, color: WHITE, bold: true, outline: DARK_BROWN, outlineWidth: 3 }, caption);
   return { node, label };
-}
-
-/** A tab that shows lit (and cannot be pressed) while not interactable. */
-function tabButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, target: Node, component: string, handler: string, data: string): Button | null {
-  const n = picture(kit, name, parent, box, ART.tabOff);
-  const b = kit.attach(n, Button, {
-    transition: ButtonTransition.SPRITE,
-    normalSprite: kit.frame(ART.tabOff),
-    pressedSprite: kit.frame(ART.tabOn),
-    disabledSprite: kit.frame(ART.tabOn),
-    clickEvents: [new EventHandler(target, component, handler, data)],
-  });
-  kit.attach(n, BaseVoiceNode);
-  return b;
 }
 
 /** A full-screen money screen: felt, a top bar with the title, a back button (onClose) on the left. */

@@ -75,6 +75,7 @@ describe('the stand-in money road', () => {
     [{ payType: 4, amount: 550, mobile: '9876543210', email: 'a@b.in', accountOwner: 'Ravi', payAccount: 'ravi@upi' }, ShopError.PAYOUT_AMOUNT],
     [{ payType: 4, amount: 5000, mobile: '9876543210', email: 'a@b.in', accountOwner: 'Ravi', payAccount: 'ravi@upi' }, ShopError.PAYOUT_AMOUNT],
     [{ payType: 4, amount: 500, mobile: '9876543210', email: 'a@b.in', accountOwner: 'Ravi', payAccount: 'ravi@u.pi' }, ShopError.PARAMETER],
+    [{ payType: 4, amount: 500, mobile: '9876543210', email: 'a@b.in', accountOwner: 'Ravi', payAccount: 'blocked@okaxis' }, ShopError.PAYOUT_FAILED],
   ])('checks the Bmart payout %j: %d', async (data, code) => {
     const p = await start();
     expect(await ask(p, MessageId.SOCKET_CS_BM_PAYOUT_REQ, data, MessageId.SOCKET_SC_BM_PAYOUT_REQ)).toEqual({ Error: code });
