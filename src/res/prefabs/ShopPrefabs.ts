@@ -73,7 +73,6 @@ const T = {
   bonus: { texts: { EN: 'Bonus', IN: 'बोनस', CN: '奖励' } },
   total: { texts: { EN: 'Total', IN: 'कुल', CN: '合计' } },
   clickHere: { texts: { EN: 'Click here', IN: 'यहाँ क्लिक करें', CN: '点击这里' } },
-  safe: { texts: { EN: '100% safe payment', IN: '100% सुरक्षित भुगतान', CN: '100% 安全支付' } },
   form: { texts: { EN: 'Fill in payment infomation', IN: 'भुगतान की जानकारी भरें', CN: '填写支付信息' } },
   confirm: { texts: { EN: 'Confirm', IN: 'पुष्टि करें', CN: '确认' } },
   name: { texts: { EN: 'Name', IN: 'नाम', CN: '姓名' } },
@@ -369,7 +368,6 @@ function buildShopPanel(kit: PrefabKit): Node {
   boxedText(kit, 'totalTitle', line, { x: innerW / 4, y: 26 }, { size: 22, color: MUTED, w: innerW / 2 - 20, h: 30 }, T.total);
   const valueLabel = boxedText(kit, 'valueLabel', line, { y: -14 }, { size: 30, color: GOLD, outline: SHADOW, w: innerW - 24, h: 44 });
   const buy = goldButton(kit, 'btnBuy', side, { y: -40, w: innerW - 20, h: 92 }, root, component, 'onRecharge', '', 38);
-  boxedText(kit, 'safe', side, { y: -112 }, { size: 20, color: MUTED, bold: false, w: innerW, h: 28 }, T.safe);
   const desNode = kit.makeNode('desNode', side, { y: -220, w: innerW, h: 80 });
   const desLabel = boxedText(kit, 'desLabel', desNode, { y: 20 }, { size: 22, color: CREAM, w: innerW, h: 30 });
   const help = button(kit, 'btnHelp', desNode, { y: -16, w: 200, h: 40 }, ART.btnBlue, root, component, 'openServers');
@@ -505,8 +503,8 @@ function buildPayOutBalancePanel(kit: PrefabKit): Node {
   const row = (name: string, y: number, icon: string) => {
     const r = picture(kit, name, root, { y, w: rowW, h: 150 }, PIC_SHOP.side);
     picture(kit, 'icon', r, { x: -rowW / 2 + 70, w: 84, h: 84 }, icon);
-    const title = boxedText(kit, 'title', r, { x: -rowW / 2 + 380, y: 36 }, { size: 28, color: GOLD, w: 560, h: 38, align: 'left' });
-    const des = text(kit, 'des', r, { x: -rowW / 2 + 380, y: -26, w: 560, h: 64 }, { size: 20, color: MUTED, align: 'left', wrap: true });
+    const title = boxedText(kit, 'title', r, { x: -rowW / 2 + 400, y: 36 }, { size: 28, color: GOLD, w: 480, h: 38, align: 'left' });
+    const des = text(kit, 'des', r, { x: -rowW / 2 + 400, y: -26, w: 480, h: 64 }, { size: 20, color: MUTED, align: 'left', wrap: true });
     const amount = boxedText(kit, 'amount', r, { x: rowW / 2 - 120, y: 0 }, { size: 40, color: WHITE, outline: SHADOW, w: 210, h: 56, align: 'right' });
     return { title, des, amount };
   };
@@ -542,7 +540,6 @@ function buildPayOutHistroyPanel(kit: PrefabKit): Node {
   const content = kit.makeNode('content', view, { y: listH / 2, w: W - 100, h: listH, anchorY: 1 });
   kit.attach(list, ScrollView, { horizontal: false, vertical: true, content });
   const itemNode = kit.makeNode('item', content, { w: W - 100, h: 40, active: false });
-  picture(kit, 'line', itemNode, { y: -19, w: W - 120, h: 4 }, ART.divider);
   ['id', 'amount', 'time', 'status'].forEach((n, i) => boxedText(kit, n, itemNode, { x: cols[i] }, { size: 22, color: i === 1 ? GOLD : CREAM, bold: i === 1, w: colW, h: 32 }));
   kit.attach(root, PayOutHistroyPanel, { content, itemNode, idTitle: heads[0], amountTitle: heads[1], timeTitle: heads[2], statusTitle: heads[3] });
   return root;

@@ -147,6 +147,9 @@ describe('withdrawal: the window over the stand-in', () => {
     await press(e, form);
     await e.until(() => e.sentData(id).length === 1 && !e.overlayUp());
     expect(e.sentData(id)).toEqual([data]);
+    // no typed payee detail reaches a log line
+    const logs = e.h.logs.join('\n');
+    for (const typed of Object.values(slots)) expect(logs).not.toContain(typed);
   });
 
   it('a channel without payout ways shows no way and no field and sends nothing', async () => {
