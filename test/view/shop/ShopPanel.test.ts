@@ -302,3 +302,24 @@ describe('opening a payment page', () => {
     expect(logs.includes('>>>>>>>>>>>>open url: pay.example')).toBe(openerLine);
   });
 });
+
+describe('the payment info part of the offers', () => {
+  it('shows exactly while the channel asks buyer details, re-checked on every channel set', async () => {
+    const e = (env = await startShop({ connect: false }));
+    const { Node } = await import('../../../src/engine/core/Node');
+    const { PaymentInfoNode } = await import('../../../src/view/shop/PaymentInfoNode');
+    const n = new Node('paymentInfo');
+    e.root.addChild(n);
+    n.addComponent(PaymentInfoNode);
+    const pm = PaymentManager.getInstance();
+    const seen: boolean[] = [];
+    for (const chan of [2, 0, 9, 6, 6]) {
+      pm.PayWay = chan;
+      seen.push(n.active);
+      n.active = !n.active;
+      pm.PayWay = chan;
+      seen.push(n.active);
+    }
+    expect(seen).toEqual([true, true, false, false, false, false, true, true, true, true]);
+  });
+});
