@@ -386,11 +386,12 @@ function buildShopInfoPanel(kit: PrefabKit): Node {
   const { root, panel } = dialogFrame(kit, { name: GamePath.SHOP_INFO, w: W, h: H, component, title: { content: T.form, w: 460, size: 26 } });
   const row = (name: string, y: number, caption: LayoutWords, mode: number, max: number, prefix = false): EditBox => {
     boxedText(kit, name + 'Caption', panel, { x: -W / 2 + 110, y }, { size: 24, color: GOLD, w: 140, h: 34, align: 'left' }, caption);
-    const fx = prefix ? 110 : 40;
-    const fw = prefix ? 400 : 480;
+    // the phone field ends where the others do, after its "+91"
+    const fx = prefix ? 95 : 40;
+    const fw = prefix ? 370 : 480;
     if (prefix) {
-      const cc = picture(kit, 'prefix', panel, { x: -125, y, w: 80, h: 60 }, ART.field);
-      boxedText(kit, 'label', cc, { y: 1 }, { size: 26, color: WHITE, w: 70, h: 40 }, '+91');
+      const cc = picture(kit, 'prefix', panel, { x: -145, y, w: 70, h: 60 }, ART.field);
+      boxedText(kit, 'label', cc, { y: 1 }, { size: 26, color: WHITE, w: 60, h: 40 }, '+91');
     }
     return field(kit, name, panel, { x: fx, y, w: fw, h: 60 }, mode, max);
   };
