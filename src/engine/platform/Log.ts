@@ -42,9 +42,9 @@ function text(v: unknown): string {
 }
 
 export function mask(line: string): string {
-  let out = line.replace(secretKeys, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
-  if (secretValues) out = out.replace(secretValues, '***');
-  return out;
+  // whole secrets first: masking a field inside one would leave the rest of it in the clear
+  let out = secretValues ? line.replace(secretValues, '***') : line;
+  return out.replace(secretKeys, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
 }
 
 export const log = {

@@ -213,7 +213,7 @@ export class CallNative {
 
   /**
    * Opens an http or https address in the system browser; anything else
-   * is refused. The log line leaves out the query, which may carry order data.
+   * is refused. The log line names the host only: path and query may carry order data.
    */
   openURL(url: string): boolean {
     const u = webUrl(url);
@@ -221,7 +221,7 @@ export class CallNative {
       log.warn('CallNative', 'refused to open an address that is not http or https');
       return false;
     }
-    log.info('CallNative', '>>>>>>>>>>>>open url: ' + u.origin + u.pathname);
+    log.info('CallNative', '>>>>>>>>>>>>open url: ' + u.host);
     return openWithSystem(url, WEB_SCHEMES);
   }
 
