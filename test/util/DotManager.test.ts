@@ -36,14 +36,9 @@ function trackEvents(): Array<[string, string]> {
   return h.host.callsOf('trackEvent').map((c) => [c.args[0]!, c.args[1]!]);
 }
 
-/** Lets the requests in flight reach the stand-in: until no new request has come for a while (a busy machine is slow to deliver them). */
+/** Lets the requests in flight reach the stand-in. */
 async function settle(): Promise<void> {
-  const end = Date.now() + 3000;
-  let seen = -1;
-  while (Date.now() < end && h.server.httpLog.length !== seen) {
-    seen = h.server.httpLog.length;
-    await h.settle(150);
-  }
+  await h.settle(40);
 }
 
 beforeEach(async () => {
