@@ -15,6 +15,7 @@ import { registerProfilePrefabs } from './prefabs/ProfilePrefabs';
 import { registerHeadPictures } from './pictures/HeadPictures';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
+import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
 
@@ -43,6 +44,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);
     registerTablePrefabs(standinResources);
+    registerRummyCardPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);
