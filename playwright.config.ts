@@ -10,8 +10,10 @@ export default defineConfig({
   outputDir: 'e2e/screenshots/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // files run side by side against the one preview and stand-in server (each test logs in as its own player);
+  // the tests of one file run in order
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: [['list']],
   use: {
