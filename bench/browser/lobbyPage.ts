@@ -78,6 +78,27 @@ export async function closeRoomList(page: Page): Promise<void> {
   await tappable(page, PATHS.shop, true);
 }
 
+/**
+ * Waits until the page draws steadily: `frames` frames in a row each
+ * within `maxGapMs` of the last (what a screen paints once when it first
+ * shows is over), or `limitMs` has gone by.
+ */
+export async function steady(page: Page, frames = 15, maxGapMs = 40, limitMs = 5000): Promise<void> {
+  // a string: the bench's own transpiler would name an inner function with a helper the page lacks
+  await page.evaluate(`new Promise((done) => {
+    const t0 = performance.now();
+    let last = t0;
+    let run = 0;
+    const step = (t) => {
+      run = t - last <= ${maxGapMs} ? run + 1 : 0;
+      last = t;
+      if (run >= ${frames} || t - t0 >= ${limitMs}) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
 /** Frames the app ran per second over `ms` of the page's time (a still frame is run, not drawn again). */
 export async function framesPerSecond(page: Page, ms: number): Promise<number> {
   return page.evaluate(

@@ -1,10 +1,11 @@
 /**
  * What a player feels, in Debian's Chromium on the built preview against
  * the stand-in server (median and worst of five runs): page load until the
- * login screen takes a tap, login tap until the lobby shows, frame rates in
- * the lobby idle and while a room list is dragged in both back ends (the
- * preview's own choice and WebGL forced), the production build's JS, and
- * the heap after 20 lobby -> room list -> lobby rounds.
+ * login screen takes a tap, login tap until the lobby shows (five new
+ * players); frame rates in the lobby idle and while a room list is dragged
+ * (five one-second windows each) in the preview's own choice of back end
+ * and with WebGL forced; the production build's JS; the heap after 20
+ * lobby -> room list -> lobby rounds.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -14,19 +15,9 @@ import * as lobby from '../browser/lobbyPage';
 import { ensureBuild, launchChromium, startPreview } from '../browser/preview';
 import type { Figure } from '../report';
 
-export const timeLimitMs = { full: 170_000, quick: 75_000 };
+export const timeLimitMs = { full: 150_000, quick: 60_000 };
 
 const VIEWPORT = { width: 1280, height: 720 };
-
-interface Run {
-  loadMs: number;
-  loginMs: number;
-  renderer: string;
-  idle: number;
-  drag: number;
-  glIdle: number;
-  glDrag: number;
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -45,36 +36,29 @@ async function newPage(browser: Browser): Promise<Page> {
   return ctx.newPage();
 }
 
-/** Lobby idle, then the room list dragged; the list is closed again. */
-async function frameRates(page: Page, spanMs: number): Promise<[number, number]> {
-  await page.waitForTimeout(spanMs / 2);
-  const idle = await lobby.framesPerSecond(page, spanMs);
-  await lobby.openRoomList(page);
-  await page.waitForTimeout(spanMs / 2);
-  const drag = await lobby.dragFramesPerSecond(page, spanMs);
-  await lobby.closeRoomList(page);
-  return [idle, drag];
+/** A new player's road on a fresh page: load until the login screen takes a tap, then the login until the lobby shows. */
+async function loadAndLogin(page: Page, url: string, firstLoad: Set<string> | null): Promise<[number, number]> {
+  const seen = (r: { url(): string }): void => {
+    if (r.url().endsWith('.js')) firstLoad?.add(basename(new URL(r.url()).pathname));
+  };
+  page.on('response', seen);
+  const loadMs = await lobby.loadToInteractive(page, `${url}/`);
+  page.off('response', seen);
+  const loginMs = await lobby.loginToLobby(page, newPhone());
+  return [loadMs, loginMs];
 }
 
-/** One player's road: a fresh page to the login screen, the login, the frame rates; then the same player with WebGL forced. */
-async function oneRun(browser: Browser, url: string, spanMs: number, firstLoad: Set<string> | null): Promise<Run> {
-  const page = await newPage(browser);
-  if (firstLoad) page.on('response', (r) => r.url().endsWith('.js') && firstLoad.add(basename(new URL(r.url()).pathname)));
-  const loadMs = await lobby.loadToInteractive(page, `${url}/`);
-  if (firstLoad) page.removeAllListeners('response');
-  const loginMs = await lobby.loginToLobby(page, newPhone());
-  const renderer = await page.evaluate(() => window.__tp.renderer);
-  const [idle, drag] = await frameRates(page, spanMs);
-  // the stored token logs the same player in again, now drawing with WebGL whatever the GL is
-  await page.goto(`${url}/?renderer=webgl`);
-  await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
-  await lobby.lobbyShown(page);
-  const gl = await page.evaluate(() => window.__tp.renderer);
-  if (gl !== 'webgl') throw new Error(`?renderer=webgl drew with ${gl}`);
-  const [glIdle, glDrag] = await frameRates(page, spanMs);
-  await page.context().close();
-  console.log(`load ${loadMs.toFixed(0)} ms, login ${loginMs.toFixed(0)} ms, ${renderer} ${idle.toFixed(1)}/${drag.toFixed(1)} fps, webgl ${glIdle.toFixed(1)}/${glDrag.toFixed(1)} fps`);
-  return { loadMs, loginMs, renderer, idle, drag, glIdle, glDrag };
+/** `windows` frame rates of the lobby idle, once it draws steadily, then as many of the room list dragged; the list is closed again. */
+async function frameRates(page: Page, windows: number, spanMs: number): Promise<{ idle: number[]; drag: number[] }> {
+  const idle: number[] = [];
+  const drag: number[] = [];
+  await lobby.steady(page);
+  for (let i = 0; i < windows; i++) idle.push(await lobby.framesPerSecond(page, spanMs));
+  await lobby.openRoomList(page);
+  await lobby.steady(page);
+  for (let i = 0; i < windows; i++) drag.push(await lobby.dragFramesPerSecond(page, spanMs));
+  await lobby.closeRoomList(page);
+  return { idle, drag };
 }
 
 /** Used JS heap after a full collection, in bytes. */
@@ -87,11 +71,9 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function heapRounds(browser: Browser, url: string, rounds: number): Promise<{ before: number; after: number }> {
-  const page = await newPage(browser);
-  await lobby.loadToInteractive(page, `${url}/`);
-  await lobby.loginToLobby(page, newPhone());
-  // one round first: what the first list makes once (its code, its prefab) is not counted
+/** Heap before and after `rounds` lobby -> room list -> lobby rounds, the first round not counted. */
+async function heapRounds(page: Page, rounds: number): Promise<{ before: number; after: number }> {
+  // what the first list makes once (its code, its prefab) is not counted
   await lobby.openRoomList(page);
   await lobby.closeRoomList(page);
   const before = await heapAfterGc(page);
@@ -100,7 +82,6 @@ async function heapRounds(browser: Browser, url: string, rounds: number): Promis
     await lobby.closeRoomList(page);
   }
   const after = await heapAfterGc(page);
-  await page.context().close();
   return { before, after };
 }
 
@@ -140,31 +121,54 @@ export default async function browser(opts: { quick: boolean }): Promise<Figure[
   const chrome = await launchChromium();
   try {
     const firstLoad = new Set<string>();
-    const all: Run[] = [];
-    for (let i = 0; i < runs; i++) all.push(await oneRun(chrome, preview.url, spanMs, i === 0 ? firstLoad : null));
+    const loads: number[] = [];
+    const logins: number[] = [];
+    let page: Page | null = null;
+    for (let i = 0; i < runs; i++) {
+      await page?.context().close();
+      page = await newPage(chrome);
+      const [load, login] = await loadAndLogin(page, preview.url, i === 0 ? firstLoad : null);
+      loads.push(load);
+      logins.push(login);
+      console.log(`load ${load.toFixed(0)} ms, login ${login.toFixed(0)} ms`);
+    }
+    // the last player stays: the preview's own choice of back end, then WebGL forced on the same player
+    const chosen = await page!.evaluate(() => window.__tp.renderer);
+    const own = await frameRates(page!, runs, spanMs);
+    console.log(`${chosen}: idle ${own.idle.map((f) => f.toFixed(0)).join(' ')} fps, dragged ${own.drag.map((f) => f.toFixed(0)).join(' ')} fps`);
     console.log(`heap: ${rounds} rounds`);
-    const heap = await heapRounds(chrome, preview.url, rounds);
+    const heap = await heapRounds(page!, rounds);
+    await page!.goto(`${preview.url}/?renderer=webgl`);
+    await page!.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+    await lobby.lobbyShown(page!);
+    const used = await page!.evaluate(() => window.__tp.renderer);
+    if (used !== 'webgl') throw new Error(`?renderer=webgl drew with ${used}`);
+    const gl = await frameRates(page!, runs, spanMs);
+    console.log(`webgl: idle ${gl.idle.map((f) => f.toFixed(0)).join(' ')} fps, dragged ${gl.drag.map((f) => f.toFixed(0)).join(' ')} fps`);
+    await page!.context().close();
 
-    const pick = (k: keyof Omit<Run, 'renderer'>) => all.map((r) => r[k]);
-    const chosen = [...new Set(all.map((r) => r.renderer))].join('/');
     const timed = (name: string, xs: number[], max: number): Figure[] => [
       { name: `${name}, median of ${xs.length}`, value: median(xs), unit: 'ms', target: `<= ${max}`, ok: median(xs) <= max },
       { name: `${name}, worst of ${xs.length}`, value: Math.max(...xs), unit: 'ms', target: '-', ok: true },
     ];
-    const rate = (name: string, xs: number[], min: number): Figure[] => [
-      { name: `${name}, median of ${xs.length} (worst ${Math.min(...xs).toFixed(0)})`, value: median(xs), unit: 'fps', target: `>= ${min}`, ok: median(xs) >= min },
-    ];
+    const rate = (name: string, xs: number[], min: number): Figure => ({
+      name: `${name}, median of ${xs.length} (worst ${Math.min(...xs).toFixed(0)})`,
+      value: median(xs),
+      unit: 'fps',
+      target: `>= ${min}`,
+      ok: median(xs) >= min,
+    });
     const growth = ((heap.after - heap.before) / heap.before) * 100;
     return [
-      ...timed('page load -> login screen takes a tap', pick('loadMs'), 1500),
-      ...timed('login tap -> lobby shown', pick('loginMs'), 1000),
-      ...rate(`lobby idle, preview's choice (${chosen}), 1280x720`, pick('idle'), 55),
-      ...rate(`lobby idle, webgl forced, 1280x720`, pick('glIdle'), 55),
-      ...rate(`room list dragged, preview's choice (${chosen})`, pick('drag'), 50),
-      ...rate('room list dragged, webgl forced', pick('glDrag'), 50),
+      ...timed('page load -> login screen takes a tap', loads, 1500),
+      ...timed('login tap -> lobby shown', logins, 1000),
+      rate(`lobby idle 1280x720, preview's choice: ${chosen}`, own.idle, 55),
+      rate('lobby idle 1280x720, webgl forced', gl.idle, 55),
+      rate(`room list dragged, preview's choice: ${chosen}`, own.drag, 50),
+      rate('room list dragged, webgl forced', gl.drag, 50),
       ...jsSizes(firstLoad),
       {
-        name: `JS heap after ${rounds} lobby -> list -> lobby rounds (${(heap.before / 1048576).toFixed(1)} MiB -> ${(heap.after / 1048576).toFixed(1)} MiB)`,
+        name: `JS heap after ${rounds} lobby -> list -> lobby rounds (${(heap.before / 1048576).toFixed(1)} -> ${(heap.after / 1048576).toFixed(1)} MiB)`,
         value: growth,
         unit: '% more',
         target: '<= 10',
