@@ -15,9 +15,11 @@ import * as lobby from '../browser/lobbyPage';
 import { ensureBuild, launchChromium, startPreview } from '../browser/preview';
 import type { Figure } from '../report';
 
-export const timeLimitMs = { full: 150_000, quick: 60_000 };
+export const timeLimitMs = { full: 170_000, quick: 60_000 };
 
 const VIEWPORT = { width: 1280, height: 720 };
+/** Time for the asset sweep (every 3 s, 15 s after an asset's last holder) to give back what the room lists held. */
+const SWEEP_MS = 19_000;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -71,8 +73,8 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Heap before and after `rounds` lobby -> room list -> lobby rounds, the first round not counted. */
-async function heapRounds(page: Page, rounds: number): Promise<{ before: number; after: number }> {
+/** Heap before and after `rounds` lobby -> room list -> lobby rounds (the first round not counted), `sweepMs` after the last. */
+async function heapRounds(page: Page, rounds: number, sweepMs: number): Promise<{ before: number; after: number }> {
   // what the first list makes once (its code, its prefab) is not counted
   await lobby.openRoomList(page);
   await lobby.closeRoomList(page);
@@ -81,6 +83,8 @@ async function heapRounds(page: Page, rounds: number): Promise<{ before: number;
     await lobby.openRoomList(page);
     await lobby.closeRoomList(page);
   }
+  // the asset sweep gives back what the lists held some seconds after the last one closed
+  await page.waitForTimeout(sweepMs);
   const after = await heapAfterGc(page);
   return { before, after };
 }
@@ -137,7 +141,7 @@ export default async function browser(opts: { quick: boolean }): Promise<Figure[
     const own = await frameRates(page!, runs, spanMs);
     console.log(`${chosen}: idle ${own.idle.map((f) => f.toFixed(0)).join(' ')} fps, dragged ${own.drag.map((f) => f.toFixed(0)).join(' ')} fps`);
     console.log(`heap: ${rounds} rounds`);
-    const heap = await heapRounds(page!, rounds);
+    const heap = await heapRounds(page!, rounds, opts.quick ? 0 : SWEEP_MS);
     await page!.goto(`${preview.url}/?renderer=webgl`);
     await page!.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
     await lobby.lobbyShown(page!);
@@ -168,7 +172,7 @@ export default async function browser(opts: { quick: boolean }): Promise<Figure[
       rate('room list dragged, webgl forced', gl.drag, 50),
       ...jsSizes(firstLoad),
       {
-        name: `JS heap after ${rounds} lobby -> list -> lobby rounds (${(heap.before / 1048576).toFixed(1)} -> ${(heap.after / 1048576).toFixed(1)} MiB)`,
+        name: `JS heap after ${rounds} lobby -> list -> lobby rounds${opts.quick ? '' : ' and the sweep'} (${(heap.before / 1048576).toFixed(1)} -> ${(heap.after / 1048576).toFixed(1)} MiB)`,
         value: growth,
         unit: '% more',
         target: '<= 10',
