@@ -174,6 +174,44 @@ test.describe('lobby road in Chromium', () => {
     expect(await page.evaluate(() => window.__tp.scenePath())).toBe('MainScene');
     expect(errors.filter((e) => !/WebSocket/i.test(e))).toEqual([]);
   });
+
+  test('hostile answers (a lamp of 1e308 passes, 1e308 unread, 10,000 mails) keep the lobby drawing and the mailbox readable', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors: string[] = [];
+    const wire = new Wire();
+    const mails = Array.from({ length: 10000 }, (_, i) => ({
+      ID: i + 1,
+      OpenTime: i % 2 ? '2006-01-02 15:04:05' : '2024-06-01 10:00:00',
+      TeenPattiGold: i % 3 ? 0 : 1e308,
+      EnLabel: i % 5 === 4 ? 1e308 : `Weekly bonus ${i + 1}`,
+      InLabel: `साप्ताहिक बोनस ${i + 1}`,
+      EnMailTitle: `Weekly bonus ${i + 1}`,
+      InMailTitle: `साप्ताहिक बोनस ${i + 1}`,
+      EnMailContent: 'Thank you for playing with us this week.',
+      InMailContent: 'इस सप्ताह हमारे साथ खेलने के लिए धन्यवाद।',
+      CreateTime: i % 7 ? '2024-06-01 10:00:00' : 1e308,
+    }));
+    wire.rewrite = (f) => {
+      if (f.MsgId === 1011) return { MsgId: 1011, Data: { LampMsg: { Count: 1e308, Msg: { EN: 'Big wins today at the Teen Patti tables', IN: 'आज बड़ी जीत', CN: '' } } } };
+      if (f.MsgId === 1065) return { MsgId: 1065, Data: { UnReadCount: 1e308 } };
+      if (f.MsgId === 1061) return { MsgId: 1061, Data: { Error: 0, Mails: mails } };
+      return f;
+    };
+    await wire.install(page);
+    await open(page, errors);
+    await toLobby(page, wire, '9876500005');
+    await settle(page, 30);
+    await page.screenshot({ path: `${SHOTS}/lobby-hostile.png` });
+    await tap(page, `${MAIN}/topBar/services/mail/mailbutton`, true);
+    await expect.poll(() => wire.received.some((f) => f.MsgId === 1061), { timeout: 15_000 }).toBe(true);
+    await page.waitForFunction(() => !window.__tp.hitTest(640, 400)?.startsWith('Canvas/LoadingPanel'), null, { timeout: 15_000 });
+    await settle(page, 30);
+    await page.screenshot({ path: `${SHOTS}/mail-10000.png` });
+    // the newest mail is selected; frames keep coming while the lamp makes its capped passes
+    expect(await page.evaluate(() => window.__tp.locate('Canvas/MainPanel') !== null)).toBe(true);
+    await settle(page, 10);
+    expect(errors).toEqual([]);
+  });
 });
 
 async function centre(page: Page, path: string): Promise<[number, number]> {

@@ -69,3 +69,17 @@ for (const renderer of ['webgl', 'canvas'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const lan of ['EN', 'IN'] as const) {
+  test(`the table's seat widgets in each state (${lan})`, async ({ page }) => {
+    const errors = await open(page, 'webgl');
+    expect(await page.evaluate((l) => window.__panels.seats(l), lan)).toBe(true);
+    // the head pictures load and the winner's animation ends
+    await settle(page, 60);
+    const shot = await page.screenshot({ path: `${SHOTS}/seats-${lan}.png` });
+    const box = await page.evaluate(() => window.__tp.locate('Canvas/Seats/seat_turn/player/namePlate/name'));
+    expect(box, 'the name plate of a filled seat').not.toBeNull();
+    expect(shot.length).toBeGreaterThan(10_000);
+    expect(errors).toEqual([]);
+  });
+}

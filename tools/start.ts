@@ -12,6 +12,7 @@ import { installLoginRoad } from './standin/login';
 import { installMailRoad } from './standin/mail';
 import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
+import { installTeenPattiRoom } from './standin/teenpatti';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -23,6 +24,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installMailRoad(server, { login, lobby });
   installReferralRoad(server, login);
   installProfileRoad(server, login);
+  installTeenPattiRoom(server, { login, lobby });
   return server;
 }
 

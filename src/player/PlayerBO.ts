@@ -9,6 +9,7 @@ import { log } from '../engine/platform/Log';
 import { LocalStorage, StorageKey } from '../util/LocalStorage';
 import { MsgCenter } from '../util/MsgCenter';
 import { CallNative } from '../web/native/CallNative';
+import { amount, digits, id, isRecord, num, readFrame, text } from '../web/network/FrameData';
 
 /** The player record of the login reply (or of the bind answer), as far as the model reads it. */
 export interface PlayerRecord {
@@ -32,29 +33,12 @@ export interface PlayerRecord {
 /** Attribution status the host reports for a non-organic install. */
 const NON_ORGANIC = 'Non-organic';
 
-function toNumber(v: unknown, dflt: number): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : dflt;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : dflt;
-  }
-  return dflt;
-}
-
-function toText(v: unknown, dflt: string): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return dflt;
-}
-
+/** A flag as the server sent it: a boolean or a number; a text reads as true for "true" or a number other than 0. */
 function toFlag(v: unknown, dflt: boolean | number): boolean | number {
-  if (typeof v === 'boolean' || typeof v === 'number') return v;
-  if (typeof v === 'string') return v === 'true' || toNumber(v, 0) !== 0;
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : dflt;
+  if (typeof v === 'string') return v === 'true' || num(v, 0) !== 0;
   return dflt;
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
 }
 
 export class PlayerBO {
@@ -92,7 +76,7 @@ export class PlayerBO {
     return this._WeekVIP;
   }
   set WeekVIP(v: number) {
-    this._WeekVIP = toNumber(v, -1);
+    this._WeekVIP = num(v, -1);
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_WEEK_VIP);
   }
 
@@ -100,21 +84,21 @@ export class PlayerBO {
     return this._WhatsApp;
   }
   set WhatsApp(v: string) {
-    this._WhatsApp = toText(v, '');
+    this._WhatsApp = digits(v);
   }
 
   get VipWhatsApp(): string {
     return this._VipWhatsApp;
   }
   set VipWhatsApp(v: string) {
-    this._VipWhatsApp = toText(v, '');
+    this._VipWhatsApp = digits(v);
   }
 
   get WhatsAppEmail(): string {
     return this._WhatsAppEmail;
   }
   set WhatsAppEmail(v: string) {
-    this._WhatsAppEmail = toText(v, '');
+    this._WhatsAppEmail = text(v);
   }
 
   /** The player has paid before (a flag, as the server sent it). */
@@ -130,7 +114,7 @@ export class PlayerBO {
     return this._Money;
   }
   set Money(v: number) {
-    this._Money = toNumber(v, 0);
+    this._Money = amount(v);
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_PLAYER_MONEY);
   }
 
@@ -139,7 +123,7 @@ export class PlayerBO {
     return this._HeadURL;
   }
   set HeadURL(v: string) {
-    this._HeadURL = toText(v, '0');
+    this._HeadURL = digits(v, '0');
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_HEAD_ICON);
   }
 
@@ -147,7 +131,7 @@ export class PlayerBO {
     return this._NikeName;
   }
   set NikeName(v: string) {
-    this._NikeName = toText(v, '');
+    this._NikeName = text(v);
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_NIKE_NAME);
   }
 
@@ -174,7 +158,7 @@ export class PlayerBO {
     return this._Token;
   }
   set Token(v: string) {
-    this._Token = toText(v, '');
+    this._Token = text(v);
     log.addSecret(this._Token);
     LocalStorage.setItem(StorageKey.LoginToken, this._Token);
   }
@@ -184,7 +168,7 @@ export class PlayerBO {
     return this._UUID;
   }
   set UUID(v: number) {
-    this._UUID = toNumber(v, 0);
+    this._UUID = id(v);
     LocalStorage.setItem(StorageKey.UUID, this._UUID);
   }
 
@@ -192,7 +176,7 @@ export class PlayerBO {
     return this._GameCount;
   }
   set GameCount(v: number) {
-    this._GameCount = toNumber(v, 0);
+    this._GameCount = num(v);
     LocalStorage.setItem(StorageKey.GameCount, this._GameCount);
   }
 
@@ -201,7 +185,7 @@ export class PlayerBO {
     return this._BlackShow;
   }
   set BlackShow(v: number) {
-    this._BlackShow = toNumber(v, 0);
+    this._BlackShow = num(v);
     LocalStorage.setItem(StorageKey.BlackShow, this._BlackShow);
   }
 
@@ -210,7 +194,7 @@ export class PlayerBO {
     return this._HidePractice;
   }
   set HidePractice(v: number) {
-    this._HidePractice = toNumber(v, 0);
+    this._HidePractice = num(v);
   }
 
   /** Last known state or province; an empty value never replaces a known one. */
@@ -218,7 +202,7 @@ export class PlayerBO {
     return this._LocationProvince;
   }
   set LocationProvince(v: string) {
-    const next = toText(v, '');
+    const next = text(v);
     if (this._LocationProvince !== '' && next === '') return;
     this._LocationProvince = next;
     if (this.InSafeArea) LocalStorage.setItem(StorageKey.locationProvinces, next);
@@ -229,7 +213,7 @@ export class PlayerBO {
     return this._DeviceID;
   }
   set DeviceID(v: string) {
-    this._DeviceID = toText(v, '');
+    this._DeviceID = text(v);
     log.addSecret(this._DeviceID);
     LocalStorage.setItem(StorageKey.DeviceID, this._DeviceID);
   }
@@ -263,26 +247,28 @@ export class PlayerBO {
    * texts as empty; a missing player id keeps the known one.
    */
   initWithServerData(record: PlayerRecord | null | undefined): void {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+    if (!isRecord(record)) {
       log.warn('PlayerBO', 'initWithServerData: the record is not an object');
       return;
     }
-    this._Money = toNumber(record.Gold, 0);
-    this._NikeName = toText(record.NickName, '');
-    this._UUID = toNumber(record.UserId, this._UUID);
-    this._MsgBoard = present(record.MsgBoard) ? record.MsgBoard : false;
-    this._HeadURL = toText(record.HeadUrl, '0');
-    this._BindPhoneID = toText(record.Phone, '');
-    this._BindFBID = toText(record.FbId, '');
-    this._WeekVIP = toNumber(record.WeekVip, -1);
-    this._HidePractice = toNumber(record.HidePractice, 0);
+    const f = readFrame(record, 'PlayerBO');
+    this._Money = f.amount('Gold');
+    this._NikeName = f.text('NickName');
+    // only a real id replaces the known one
+    this._UUID = f.id('UserId', this._UUID);
+    this._MsgBoard = f.has('MsgBoard') ? f.raw('MsgBoard') : false;
+    this._HeadURL = f.digits('HeadUrl', '0');
+    this._BindPhoneID = f.digits('Phone');
+    this._BindFBID = f.digits('FbId');
+    this._WeekVIP = f.num('WeekVip', -1);
+    this._HidePractice = f.num('HidePractice');
     log.addSecret(this._BindPhoneID);
 
-    if (present(record.WhatsApp)) this._WhatsApp = toText(record.WhatsApp, this._WhatsApp);
-    if (present(record.VipWhatsApp)) this._VipWhatsApp = toText(record.VipWhatsApp, this._VipWhatsApp);
-    if (present(record.WhatsAppEmail)) this._WhatsAppEmail = toText(record.WhatsAppEmail, this._WhatsAppEmail);
-    if (present(record.IsPayUser)) this._IsPayUser = toFlag(record.IsPayUser, this._IsPayUser);
-    if (present(record.AfStatus)) this._AfStatus = toNumber(record.AfStatus, this._AfStatus);
+    if (f.has('WhatsApp')) this._WhatsApp = f.digits('WhatsApp', this._WhatsApp);
+    if (f.has('VipWhatsApp')) this._VipWhatsApp = f.digits('VipWhatsApp', this._VipWhatsApp);
+    if (f.has('WhatsAppEmail')) this._WhatsAppEmail = f.text('WhatsAppEmail', this._WhatsAppEmail);
+    if (f.has('IsPayUser')) this._IsPayUser = toFlag(f.raw('IsPayUser'), this._IsPayUser);
+    if (f.has('AfStatus')) this._AfStatus = f.num('AfStatus', this._AfStatus);
 
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_WEEK_VIP);
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_HEAD_ICON);

@@ -44,6 +44,29 @@ export class ResRegistry implements AssetSource {
   }
 
   /**
+   * A prefab whose builder comes from `load` on its first load, so that a
+   * screen's prefab code (and the classes it binds) can be a chunk of its
+   * own: `registerPrefabLoader(path, () => import('./TPPrefabs').then((m) => m.buildTP), deps)`.
+   * A failed load fails the prefab's load (logged by the loader).
+   */
+  registerPrefabLoader(path: string, load: () => Promise<TreeBuilder>, dependencies: readonly string[] = []): string {
+    if (typeof load !== 'function') {
+      log.warn('res', `prefab "${String(path)}" refused: no loader`);
+      return '';
+    }
+    return this.source.register(
+      path,
+      Prefab,
+      async (key) => {
+        const build = await load();
+        if (typeof build !== 'function') throw new Error(`"${key}": the loader gave no builder`);
+        return new Prefab(key, () => this.buildTree(key, build));
+      },
+      dependencies,
+    );
+  }
+
+  /**
    * A picture: a sprite frame at `path` over a texture of `width` by
    * `height` that `painter` draws; with `insets` (left, right, top,
    * bottom) the frame is meant for nine-slicing. Answers the sprite

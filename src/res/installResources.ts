@@ -15,7 +15,9 @@ import { registerProfilePrefabs } from './prefabs/ProfilePrefabs';
 import { registerHeadPictures } from './pictures/HeadPictures';
 import { registerStandinScenes } from './scenes/StandinScenes';
 import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
+import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
+import { registerTablePrefabs } from './prefabs/TablePrefabs';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -41,6 +43,8 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);
+    registerTablePrefabs(standinResources);
+    registerRummyCardPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

@@ -25,6 +25,7 @@ import { CommonSelectTip } from '../view/common/CommonSelectTip';
 import { UpdataNoticeTip } from '../view/update/UpdataNoticeTip';
 import { CallNative } from '../web/native/CallNative';
 import { NativeCallbacks } from '../web/native/NativeCallbacks';
+import { flag, id, text } from '../web/network/FrameData';
 import { NetTips } from '../web/network/NetTips';
 import { SocketManager } from '../web/network/SocketManager';
 import { StringProtocol } from '../web/network/StringProtocol';
@@ -59,16 +60,10 @@ function todayText(): string {
   return d.getFullYear() + '-' + pad2(d.getMonth() + 1) + '-' + pad2(d.getDate());
 }
 
-/** 1, "1" and true: the server's loose "on". */
-function isOne(v: unknown): boolean {
-  if (v === 1 || v === true) return true;
-  return typeof v === 'string' && v.trim() !== '' && Number(v) === 1;
-}
-
 /** A whole slot number of 1 or more, or null. */
 function slotOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+  const n = id(v);
+  return n > 0 ? n : null;
 }
 
 /** Runs one start-up step; a failure is logged and the next step runs. */
@@ -191,7 +186,7 @@ export class GameManager {
 
   /** Records the game type of a routed table snapshot. */
   protected setCurTableType(type: unknown): void {
-    this._curTableType = typeof type === 'string' ? type : type == null ? '' : String(type);
+    this._curTableType = text(type, '', 64);
   }
 
   // ---- App flow ----
@@ -388,7 +383,7 @@ export class GameManager {
     const count = Math.min(list.length, this._activePanel.length);
     for (let i = 0; i < count; i++) {
       const entry = list[i] as FuncOpenEntry | null | undefined;
-      if (!entry || typeof entry !== 'object' || !isOne(entry.isOpen)) continue;
+      if (!entry || typeof entry !== 'object' || !flag(entry.isOpen)) continue;
       const slot = slotOf(entry.auto);
       if (slot === null) continue;
       slots.set(slot, this._activePanel[i]!);

@@ -398,18 +398,36 @@ export class ToolUtil {
   // ---- Text ----
 
   /**
-   * Fills places in order: a number takes the first "%d" or "%s", any
-   * other value the first "%s"; a value without a place is appended after
-   * a blank. Values are put in literally.
+   * Fills the places of the format in one pass: each value takes the
+   * format's first place not yet taken, a number the first "%d" or "%s",
+   * any other value the first "%s"; a value without a place is appended
+   * after a blank. Values are put in literally and never searched for
+   * places (a nickname holding "%s" shows as written).
    */
   static formatStr(format: string, ...values: unknown[]): string {
-    let text = format === null || format === undefined ? '' : String(format);
-    for (const v of values) {
-      const vt = String(v);
-      const at = typeof v === 'number' ? firstIndexOf(text, ['%d', '%s']) : text.indexOf('%s');
-      text = at >= 0 ? text.slice(0, at) + vt + text.slice(at + 2) : text + ' ' + vt;
+    const text = format === null || format === undefined ? '' : String(format);
+    const places: { at: number; d: boolean; value: string | null }[] = [];
+    for (let i = text.indexOf('%'); i >= 0 && i < text.length - 1; i = text.indexOf('%', i + 1)) {
+      const c = text[i + 1];
+      if (c === 's' || c === 'd') {
+        places.push({ at: i, d: c === 'd', value: null });
+        i++;
+      }
     }
-    return text;
+    let tail = '';
+    for (const v of values) {
+      const place = places.find((p) => p.value === null && (!p.d || typeof v === 'number'));
+      if (place) place.value = String(v);
+      else tail += ' ' + String(v);
+    }
+    let out = '';
+    let from = 0;
+    for (const p of places) {
+      if (p.value === null) continue;
+      out += text.slice(from, p.at) + p.value;
+      from = p.at + 2;
+    }
+    return out + text.slice(from) + tail;
   }
 
   /** The name cut to a display width, with "..." when it was cut. */

@@ -27,6 +27,7 @@ import {
 import { actionManager } from '../../src/engine/action';
 import { installNodePlatform } from '../../src/engine/platform/node/installNodePlatform';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
+import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
 
 export interface HarnessOptions {
   /** Pretend to be a phone (or another platform). */
@@ -37,6 +38,11 @@ export interface HarnessOptions {
   boot?: () => void | Promise<void>;
   /** Keep log lines here instead of printing them. */
   quiet?: boolean;
+  /**
+   * Installs the stand-in's Teen Patti room (link the login and lobby roads later with `attach`);
+   * with `timer: clock` (the engine's) the room follows `tick`.
+   */
+  teenPatti?: TeenPattiRoomSetup;
 }
 
 export interface Frame {
@@ -52,6 +58,7 @@ export class Harness {
   readonly urls = new RecordingUrlOpener();
   readonly logs: string[] = [];
   server!: StandinServer;
+  teenPatti: TeenPattiRoom | null = null;
   filesRoot: string | null = null;
 
   /** Root of the running scene. */
@@ -142,6 +149,7 @@ export class Harness {
   async close(): Promise<void> {
     director.reset();
     actionManager.removeAllActions();
+    this.teenPatti?.uninstall();
     await this.server?.close();
     resetSys();
     if (this.filesRoot) rmSync(this.filesRoot, { recursive: true, force: true });
@@ -169,6 +177,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   setUrlOpener(h.urls);
   if (opts.sys) configureSys(opts.sys);
   h.server = await startStandin({ log: false });
+  if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();
   return h;

@@ -295,6 +295,32 @@ describe('PlayerBO.initWithServerData', () => {
     expect(logs.filter((l) => l.startsWith('warn [PlayerBO]'))).toHaveLength(4);
   });
 
+  it.each<[string, unknown]>([
+    ['0.5', 0.5],
+    ['-1', -1],
+    ['1e308', 1e308],
+    ['a text', 'x'],
+  ])('a UserId of %s keeps the known id', async (_what, userId) => {
+    const { player } = await run();
+    player.initWithServerData(record);
+    player.initWithServerData({ ...record, UserId: userId });
+    expect(player.UUID).toBe(888);
+  });
+
+  it('texts of the record are taken only as strings; references also as whole numbers', async () => {
+    const { player, Config } = await run();
+    player.initWithServerData({ ...record, NickName: 1e308, HeadUrl: 1e308, Phone: 9876543210, FbId: [1], WhatsApp: 9111111111, WhatsAppEmail: 5, Gold: 1e400 });
+    expect([player.NikeName, player.HeadURL, player.BindPhoneID, player.BindFBID, player.WhatsApp, player.WhatsAppEmail, player.Money]).toEqual([
+      '',
+      '0',
+      '9876543210',
+      '',
+      '9111111111',
+      Config.WHATSAPP_EMAIL,
+      0,
+    ]);
+  });
+
   it('a login record whose UserId differs changes the id in memory only', async () => {
     const { player, stored } = await run({ UUID: 100 });
     player.LoadLocalStorage();

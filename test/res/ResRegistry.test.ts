@@ -133,4 +133,34 @@ describe('ResRegistry', () => {
       cap.restore();
     }
   });
+
+  it('a prefab given by a loader loads its builder once, on its first load; a failed loader fails the load', async () => {
+    const { clock, loader, director, reg } = setup();
+    let loads = 0;
+    reg.registerPrefabLoader('prefab/Lazy', async () => {
+      loads++;
+      return (kit) => kit.makeNode('Lazy', null, { w: 10, h: 10 });
+    });
+    reg.registerPrefabLoader('prefab/Broken', () => Promise.reject(new Error('offline')));
+    reg.install(loader, director);
+    expect(loads).toBe(0);
+    const loadAsync = async (path: string) => {
+      let out: Prefab | null | undefined;
+      loader.load(path, Prefab, (_e: Error | null, a: unknown) => (out = a as Prefab | null));
+      for (let i = 0; i < 10 && out === undefined; i++) {
+        await new Promise((r) => setImmediate(r));
+        clock.advance(16);
+      }
+      return out ?? null;
+    };
+    expect(instantiate(await loadAsync('prefab/Lazy'))!.name).toBe('Lazy');
+    expect(instantiate(await loadAsync('prefab/Lazy'))!.name).toBe('Lazy');
+    expect(loads).toBe(1);
+    const cap = captureLog();
+    try {
+      expect(await loadAsync('prefab/Broken')).toBeNull();
+    } finally {
+      cap.restore();
+    }
+  });
 });

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, ConfigTest } from '../../src/def/Config';
 import { DotKey } from '../../src/def/GameConfig';
 import { clock } from '../../src/engine/platform/Clock';
+import { http } from '../../src/engine/platform/http';
 import { configureSys, resetSys } from '../../src/engine/platform/sys';
 import { PlayerBO } from '../../src/player/PlayerBO';
 import { DotManager } from '../../src/util/DotManager';
@@ -37,11 +38,28 @@ function trackEvents(): Array<[string, string]> {
 }
 
 /** Lets the requests in flight reach the stand-in. */
+/** Requests the code under test started; `settle` waits for all of them, however loaded the machine is. */
+let inFlight: Promise<unknown>[] = [];
+
 async function settle(): Promise<void> {
-  await h.settle(40);
+  while (inFlight.length) {
+    const batch = inFlight;
+    inFlight = [];
+    await Promise.allSettled(batch);
+  }
+  await h.settle(5);
 }
 
 beforeEach(async () => {
+  inFlight = [];
+  for (const name of ['get', 'post'] as const) {
+    const real = http[name].bind(http) as (...a: unknown[]) => Promise<unknown>;
+    vi.spyOn(http, name).mockImplementation(((...a: unknown[]) => {
+      const p = real(...a);
+      inFlight.push(p);
+      return p;
+    }) as never);
+  }
   process.env.VITE_MARK_SALT = MARK_SALT;
   process.env.VITE_RECORD_SALT = RECORD_SALT;
   h = await startHarness({ quiet: true });
@@ -58,6 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   Object.assign(config, saved);
   process.env = { ...savedEnv };
   resetSys();

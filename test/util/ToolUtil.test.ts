@@ -135,8 +135,12 @@ describe('formatStr', () => {
     expect(ToolUtil.formatStr(format, ...values)).toBe(want);
   });
 
-  it('fills from the start of the text as filled so far', () => {
-    expect(ToolUtil.formatStr('%s and %s', '%s', 'x')).toBe('x and %s');
+  it('fills the format in one pass: a value holding a place is never filled', () => {
+    expect(ToolUtil.formatStr('%s and %s', '%s', 'x')).toBe('%s and x');
+    expect(ToolUtil.formatStr('%s request a sideshow', 'Raj%d%s', 'Asha')).toBe('Raj%d%s request a sideshow Asha');
+    expect(ToolUtil.formatStr('%s has refused the sideshow with %s', '100%s', 'Ann')).toBe('100%s has refused the sideshow with Ann');
+    expect(ToolUtil.formatStr('%d %s', 'A', 5)).toBe('5 A');
+    expect(ToolUtil.formatStr('50%', 1)).toBe('50% 1');
   });
 });
 

@@ -67,6 +67,9 @@ export interface LobbyOptions {
   silent: number[];
 }
 
+/** A table room's answer to an accepted entry; `room` is undefined at the practice table. */
+export type TableRoomEntry = (client: StandinClient, gameType: string, level: unknown, room: StandinRoom | undefined) => void;
+
 export interface LobbyRoad {
   readonly options: LobbyOptions;
   /** Enter requests seen so far. */
@@ -76,6 +79,11 @@ export interface LobbyRoad {
   pushBalance(gold: number, client?: StandinClient | number, userId?: number | string): number;
   /** Pushes a bankruptcy 1137; `userId` defaults to the client's own. */
   pushBankrupt(time: number | undefined, client?: StandinClient | number, userId?: number | string): number;
+  /**
+   * Hands the entry of these game types, once listed and not refused, to a table room,
+   * which answers it itself (instead of the lobby's empty snapshot).
+   */
+  addTableRoom(gameTypes: readonly string[], enter: TableRoomEntry): () => void;
   /** The snapshot the stand-in answers for a game type and room. */
   snapshot(gameType: string, level: unknown, client?: StandinClient): FrameData;
   uninstall(): void;
@@ -199,6 +207,7 @@ function snapshotOf(gameType: string, level: unknown, room: StandinRoom | undefi
 export function installLobby(server: StandinServer, opts: Partial<LobbyOptions> = {}): LobbyRoad {
   const options: LobbyOptions = { ...defaultLobbyOptions(), ...opts };
   const entered: { gameType: string; level: unknown }[] = [];
+  const tableRooms = new Map<string, TableRoomEntry>();
   const removals: (() => void)[] = [];
 
   const answer = (requestId: number, replyId: number, data: (client: StandinClient, req: FrameData) => FrameData | null): void => {
@@ -250,6 +259,11 @@ export function installLobby(server: StandinServer, opts: Partial<LobbyOptions> 
         server.send(client, MessageId.SOCKET_SC_ENTER_ROOM_ERROR, { Error: refusal });
         return;
       }
+      const table = tableRooms.get(gameType);
+      if (table) {
+        table(client, gameType, level, Object.values(options.rooms[gameType] ?? {}).find((r) => String(r.RoomLevel) === String(level)));
+        return;
+      }
       const rummy = gameType === GameType.RUMMY || gameType === GameType.RUMMY2;
       server.send(client, rummy ? MessageId.SOCKET_SC_ENTER_ROOM_RUMMY : MessageId.SOCKET_SC_ENTER_ROOM, snapshot(gameType, level, client));
     }),
@@ -280,6 +294,12 @@ export function installLobby(server: StandinServer, opts: Partial<LobbyOptions> 
         if (server.send(c, MessageId.SOCKET_SC_PLAYER_BANKRUPT, data)) n++;
       }
       return n;
+    },
+    addTableRoom(gameTypes, enter) {
+      for (const t of gameTypes) tableRooms.set(t, enter);
+      return () => {
+        for (const t of gameTypes) if (tableRooms.get(t) === enter) tableRooms.delete(t);
+      };
     },
     snapshot,
     uninstall() {

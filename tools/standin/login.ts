@@ -85,6 +85,8 @@ export interface LoginRoadOptions {
   /** `BankruptTime` and `InviteClose` of the login answer. */
   bankruptTime: number;
   inviteClose: number;
+  /** Fields laid over every accepted token and login answer (a test's hostile values). */
+  answerFields: Record<string, unknown>;
 }
 
 /** One login account of the stand-in. */
@@ -106,6 +108,8 @@ export interface OtpRequest {
   error: number;
 }
 
+export type SeatLookup = (userId: number, client: StandinClient) => FollowUpFrame | null;
+
 export interface LoginRoad {
   readonly options: LoginRoadOptions;
   readonly accounts: ReadonlyMap<string, LoginAccount>;
@@ -116,6 +120,11 @@ export interface LoginRoad {
   issueToken(key?: string): { UserId: number; Token: string };
   /** The signature the client must send for a phone and time. */
   otpSign(phone: string, time: string): string;
+  /**
+   * Adds a table room's seat lookup, asked at each login: the frame that resumes a seated
+   * player (its snapshot), or null. An answer makes `IsInRoom` 1 and follows the login answer.
+   */
+  addSeatLookup(lookup: SeatLookup): () => void;
   /** Takes the road's routes and handlers off the server. */
   uninstall(): void;
 }
@@ -136,6 +145,7 @@ const DEFAULTS: LoginRoadOptions = {
   followUp: null,
   bankruptTime: 0,
   inviteClose: 0,
+  answerFields: {},
 };
 
 /** First user id handed out; ids have 8 digits like the server's. */
@@ -157,6 +167,7 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
   const accounts = new Map<string, LoginAccount>();
   const tokens = new Map<string, number>();
   const otpRequests: OtpRequest[] = [];
+  const seatLookups: SeatLookup[] = [];
   let nextUserId = FIRST_USER_ID;
 
   const otpSign = (phone: string, time: string): string => md5('/getotp?phone=' + phone + '&time=' + time + options.salt);
@@ -237,6 +248,7 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
       IsNew: isNew,
       RegReward: isNew ? options.RegReward : 0,
       RegRummyReward: isNew ? options.RegRummyReward : 0,
+      ...options.answerFields,
     });
   };
 
@@ -254,14 +266,18 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
     const a = [...accounts.values()].find((x) => x.userId === userId);
     const record = { ...(a?.record ?? {}), ...options.player, UserId: userId };
     client.session.set('userId', userId);
+    let seated: FollowUpFrame | null = null;
+    for (const lookup of seatLookups) seated ??= lookup(userId, client);
     server.send(client, MessageId.SOCKET_SC_LOGIN_GAME, {
       Error: 0,
-      IsInRoom: options.isInRoom,
+      IsInRoom: seated ? 1 : options.isInRoom,
       BankruptTime: options.bankruptTime,
       InviteClose: options.inviteClose,
       ...record,
+      ...options.answerFields,
     });
-    if (options.isInRoom !== 0 && options.followUp) {
+    if (seated) server.send(client, seated.msgId, seated.data ?? {});
+    else if (options.isInRoom !== 0 && options.followUp) {
       server.send(client, options.followUp.msgId, options.followUp.data ?? {});
     }
   };
@@ -294,6 +310,13 @@ export function installLoginRoad(server: StandinServer, opts: Partial<LoginRoadO
       return { UserId: a.userId, Token: newToken(a.userId) };
     },
     otpSign,
+    addSeatLookup(lookup) {
+      seatLookups.push(lookup);
+      return () => {
+        const i = seatLookups.indexOf(lookup);
+        if (i >= 0) seatLookups.splice(i, 1);
+      };
+    },
     uninstall() {
       removeRoute();
       removeToken();

@@ -265,7 +265,7 @@ export class Label extends RenderComponent {
       this._listening = true;
     }
     if (!this._box) this._box = { width: node.width, height: node.height };
-    const text = this._string;
+    const text = !this._useSystemFont && this._font ? this._font.drawnText(this._string) : this._string;
     const full = this.style(this._fontSize);
     this._actualFontSize = this._fontSize;
     switch (this._overflow) {

@@ -140,26 +140,31 @@ export const spinner: TexturePainter = (ctx, w, h) => {
   ctx.fill();
 };
 
+/** A tag ribbon with notched ends in `stops` (top to bottom) and a gold edge, under a caption label. */
+export function notchedRibbon(stops: Stops, edgeWidth = 1.5): TexturePainter {
+  return (ctx, w, h) => {
+    const notch = Math.min(14, h * 0.4);
+    ctx.beginPath();
+    ctx.moveTo(1, 1);
+    ctx.lineTo(w - 1, 1);
+    ctx.lineTo(w - 1 - notch, h / 2);
+    ctx.lineTo(w - 1, h - 1);
+    ctx.lineTo(1, h - 1);
+    ctx.lineTo(1 + notch, h / 2);
+    ctx.closePath();
+    ctx.fillStyle = vertical(ctx, 0, h, stops);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(247,211,107,0.9)';
+    ctx.lineWidth = edgeWidth;
+    ctx.stroke();
+  };
+}
+
 /** A crimson tag ribbon with notched ends and a gold edge, under a caption label. */
-export const tagRibbon: TexturePainter = (ctx, w, h) => {
-  const notch = Math.min(14, h * 0.4);
-  ctx.beginPath();
-  ctx.moveTo(1, 1);
-  ctx.lineTo(w - 1, 1);
-  ctx.lineTo(w - 1 - notch, h / 2);
-  ctx.lineTo(w - 1, h - 1);
-  ctx.lineTo(1, h - 1);
-  ctx.lineTo(1 + notch, h / 2);
-  ctx.closePath();
-  ctx.fillStyle = vertical(ctx, 0, h, [
-    [0, '#d9303c'],
-    [1, '#8f111d'],
-  ]);
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(247,211,107,0.9)';
-  ctx.lineWidth = 1.5;
-  ctx.stroke();
-};
+export const tagRibbon: TexturePainter = notchedRibbon([
+  [0, '#d9303c'],
+  [1, '#8f111d'],
+]);
 
 export const TIMER_GREEN: Stops = [
   [0, '#c6ff8a'],

@@ -12,10 +12,11 @@ import { Button, ButtonTransition } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { Label } from '../../engine/ui/Label';
 import { RichText } from '../../engine/ui/RichText';
-import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GamePath } from '../../def/GameConfig';
 import { BaseVoiceNode } from '../../view/common/BaseVoiceNode';
+import { InfiniteList } from '../../view/common/InfiniteList';
+import { MAIL_ROW_KIND, MailCell } from '../../view/mail/MailCell';
 import { MailItem } from '../../view/mail/MailItem';
 import { MailPanel } from '../../view/mail/MailPanel';
 import { ServicePanel } from '../../view/service/ServicePanel';
@@ -198,6 +199,7 @@ function buildEmailItem(kit: PrefabKit): Node {
   const titleLabel = text(kit, 'titleLabel', root, { x: 36, w: 300, h: 40 }, { size: 26, color: CREAM, bold: true, align: 'left' });
   const tagNode = picture(kit, 'tagNode', root, { x: -MAIL_ROW_W / 2 + 72, y: 20, w: 22, h: 22 }, PIC_UNREAD);
   kit.attach(root, MailItem, { titleLabel, tagNode, button });
+  kit.attach(root, MailCell, { cellIdentifier: MAIL_ROW_KIND });
   return root;
 }
 
@@ -206,9 +208,8 @@ function buildEmailPanel(kit: PrefabKit): Node {
   const { root, panel } = panelFrame(kit, GamePath.EMAIL_PANEL, MAIL_PANEL_W, MAIL_PANEL_H, component, T.mail);
   const listY = -22;
   const list = picture(kit, 'list', panel, { x: -272, y: listY, w: MAIL_ROW_W + 28, h: MAIL_VIEW_H + 20 }, ART.innerBox);
-  const view = kit.makeNode('view', list, { w: MAIL_ROW_W, h: MAIL_VIEW_H });
-  const content = kit.makeNode('content', view, { y: MAIL_VIEW_H / 2, w: MAIL_ROW_W, h: MAIL_VIEW_H, anchorY: 1 });
-  kit.attach(list, ScrollView, { horizontal: false, vertical: true, content });
+  // the recycling list builds its own scroll view and content on the view
+  const rows = kit.attach(kit.makeNode('view', list, { w: MAIL_ROW_W, h: MAIL_VIEW_H }), InfiniteList, {});
 
   const infoNode = picture(kit, 'infoNode', panel, { x: 232, y: listY, w: 540, h: MAIL_VIEW_H + 20 }, ART.innerBox);
   const titleLabel = text(kit, 'titleLabel', infoNode, { y: 218, w: 500, h: 44 }, { size: 30, color: GOLD, bold: true, outline: SHADOW });
@@ -231,7 +232,7 @@ function buildEmailPanel(kit: PrefabKit): Node {
 
   kit.attach(root, MailPanel, {
     prefeb: kit.asset(EMAIL_ITEM_PATH, Prefab),
-    content,
+    list: rows,
     titleLabel,
     startLabel,
     endLabel,

@@ -1,10 +1,47 @@
+import { GamePath } from '../../def/GameConfig';
+import type { Component } from '../../engine/core/Component';
+import { log } from '../../engine/platform/Log';
+import { GameManager } from '../../util/GameManager';
+import { Sound } from '../../util/Sound';
+import { ToolUtil } from '../../util/ToolUtil';
 import { BaseScene } from '../base/BaseScene';
+import { TableLinks, tablePanelOf } from './TableLinks';
 
-/** Root component of the table scene. */
+/** Root component of the table scene: opens the one table panel of the game type that brought the player here. */
 export class GameScene extends BaseScene {
   static override componentName = 'GameScene';
 
   protected override start(): void {
     super.start();
+    void this.jumpToGame();
+  }
+
+  /**
+   * Opens the panel of `CurTableType` on the scene's root, without data.
+   * A table whose panel is not available (not given yet, or its code
+   * failed to load) is logged and the player goes back to the lobby, so
+   * no one is left on an empty scene. Answers the panel, or null.
+   */
+  async jumpToGame(): Promise<Component | null> {
+    const type = GameManager.getInstance().CurTableType;
+    const name = tablePanelOf(type);
+    const cls = TableLinks.has(name) ? await TableLinks.resolve(name) : null;
+    if (!this.isValid) return null;
+    if (!cls) {
+      log.warn('GameScene', `no table panel ${name} for the game type "${type}"; back to the lobby`);
+      this.backToLobby();
+      return null;
+    }
+    const panel = await TableLinks.open(name);
+    if (!panel && this.isValid) {
+      log.warn('GameScene', `the table panel ${name} did not open; back to the lobby`);
+      this.backToLobby();
+    }
+    return panel;
+  }
+
+  private backToLobby(): void {
+    ToolUtil.preloadScene(GamePath.MAIN_SCENE);
+    Sound.playBGMusic('MainBg');
   }
 }

@@ -25,14 +25,13 @@ import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import type { MessageHandler } from '../../web/network/ISocket';
 import { CallNative } from '../../web/native/CallNative';
+import { amount, num, readFrame, type Data, type FrameReader } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
 import { LobbyLinks } from '../lobby/LobbyLinks';
 import { LobbyRequest } from '../lobby/LobbyRequest';
 import { InviteHelpPanel } from './InviteHelpPanel';
-
-type Data = Record<string, unknown>;
 
 /** Bind states of the inviter answer. */
 export const BindState = Object.freeze({
@@ -70,21 +69,17 @@ const CODE_FORM = /^[0-9]{8}$/;
 /** Halves of surrogate pairs standing alone, which no URL can carry. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-function isRecord(v: unknown): v is Data {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
+/** Most friends the list shows. */
+export const FRIEND_LIST_MAX = 500;
+/** Highest daily invitation count shown. */
+const MAX_SHOWN_COUNT = 99999;
+/** Longest friend name and time text taken. */
+const NAME_MAX = 64;
 
-function num(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
+const TAG = 'ReferralsPanel';
 
-function isZero(v: unknown): boolean {
-  return v === 0 || v === '0';
-}
-
-function money(v: unknown): string {
-  return ToolUtil.getMoneyFormat(num(v));
+function money(n: number): string {
+  return ToolUtil.getMoneyFormat(n);
 }
 
 @classConfig(GamePath.ACTIVITY_REFERRALS)
@@ -261,13 +256,16 @@ export class ReferralsPanel extends BaseView {
   /** 1150: the bind state and the reward figures. */
   onRevInviter(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    const d = isRecord(data) ? data : {};
-    if (!isZero(d.Error)) {
-      ToolUtil.showErrerMsg(d.Error as number | string);
+    const d = readFrame(data, TAG);
+    const code = d.error();
+    if (code !== 0) {
+      ToolUtil.showErrerMsg(code);
       this._openHome = true;
       return;
     }
-    const state = num(d.InviteID, 0);
+    // an inviter's id, or one of the bind states below 1
+    const invite = d.num('InviteID', BindState.NONE);
+    const state = Number.isSafeInteger(invite) ? invite : BindState.NONE;
     this._bindState = state;
     if (state === BindState.CLOSED) {
       this.onClose();
@@ -278,56 +276,53 @@ export class ReferralsPanel extends BaseView {
     const set = (label: Label | null, text: string): void => {
       if (label) label.string = text;
     };
-    set(this.labelRegReward, 'Rs.' + money(d.RegReward));
-    set(this.labelInviterReward, 'Rs.' + money(d.InviterReward));
-    set(this.labelInviteeReward, 'Rs.' + money(d.InviteeReward));
-    set(this.labelPayinReward, 'Rs.' + money(d.PayinReward) + '+Rs.' + money(d.SecPayinReward));
-    set(this.labelDayInvite, String(num(d.DayInvite)));
+    set(this.labelRegReward, 'Rs.' + money(d.amount('RegReward')));
+    set(this.labelInviterReward, 'Rs.' + money(d.amount('InviterReward')));
+    set(this.labelInviteeReward, 'Rs.' + money(d.amount('InviteeReward')));
+    set(this.labelPayinReward, 'Rs.' + money(d.amount('PayinReward')) + '+Rs.' + money(d.amount('SecPayinReward')));
+    set(this.labelDayInvite, String(d.whole('DayInvite', 0, MAX_SHOWN_COUNT, 0)));
     this._openHome = true;
   }
 
   /** 1067: the bind answer. */
   onRevBind(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    const d = isRecord(data) ? data : {};
+    const d = readFrame(data, TAG);
     const code = this._bindCode;
     this._bindCode = '';
-    if (isZero(d.Error)) {
+    const error = d.error();
+    if (error === 0) {
       this.showBound(true, code);
       void ToolUtil.showTip('KEY_BIND_SUCCESS');
       return;
     }
-    if (d.Error === undefined || d.Error === null) log.warn('ReferralsPanel', 'bind answer without an error code');
-    else ToolUtil.showErrerMsg(d.Error as number | string);
+    if (!d.has('Error')) log.warn(TAG, 'bind answer without an error code');
+    else ToolUtil.showErrerMsg(error);
   }
 
   /** 1069: the invited friends, their rows and the totals. */
   onRevDetail(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    const list = isRecord(data) && Array.isArray(data.List) ? data.List : [];
+    const friends = readFrame(data, TAG).items('List', FRIEND_LIST_MAX);
     const content = this.content;
     if (content) for (const c of content.children.slice()) if (c !== this.item_node) c.destroy();
     let invite = 0;
     let gold = 0;
     let rows = 0;
-    for (const entry of list) {
-      if (!isRecord(entry)) {
-        log.warn('ReferralsPanel', 'friend entry that is not a record skipped');
-        continue;
-      }
-      invite += num(entry.InviteReward);
-      gold += num(entry.Gold);
-      if (this.addRow(entry, rows)) rows++;
+    for (const friend of friends) {
+      invite += friend.amount('InviteReward');
+      gold += friend.amount('Gold');
+      if (this.addRow(friend, rows)) rows++;
     }
     if (content) content.height = Math.max(FRIEND_LIST_MIN_HEIGHT, FRIEND_ROW_HEIGHT * rows);
     if (this.noMsgNode) this.noMsgNode.active = rows === 0;
-    if (this.labelTotalInviteBonus) this.labelTotalInviteBonus.string = '₹' + money(invite);
-    if (this.labelTotalDepositeBonus) this.labelTotalDepositeBonus.string = '₹' + money(gold);
-    if (this.labelTotalBonus) this.labelTotalBonus.string = '₹' + money(invite + gold);
+    if (this.labelTotalInviteBonus) this.labelTotalInviteBonus.string = '₹' + money(amount(invite));
+    if (this.labelTotalDepositeBonus) this.labelTotalDepositeBonus.string = '₹' + money(amount(gold));
+    if (this.labelTotalBonus) this.labelTotalBonus.string = '₹' + money(amount(invite + gold));
     this._openBonus = true;
   }
 
-  private addRow(friend: Data, i: number): boolean {
+  private addRow(friend: FrameReader, i: number): boolean {
     const content = this.content;
     const template = this.item_node;
     if (!content || !template) return false;
@@ -340,11 +335,10 @@ export class ReferralsPanel extends BaseView {
       const label = ToolUtil.seekNodeByName(row, name)?.getComponent(Label);
       if (label) label.string = text;
     };
-    const name = friend.NickName;
-    set('labelName', ToolUtil.formatNikeName(typeof name === 'string' ? name : name == null ? '' : String(name)));
-    set('labelTime', friend.CreateTime == null ? '' : String(friend.CreateTime));
-    set('labelInvite', money(friend.InviteReward));
-    set('labelDeposite', '₹' + money(friend.Gold));
+    set('labelName', ToolUtil.formatNikeName(friend.text('NickName', '', NAME_MAX)));
+    set('labelTime', friend.text('CreateTime', '', NAME_MAX));
+    set('labelInvite', money(friend.amount('InviteReward')));
+    set('labelDeposite', '₹' + money(friend.amount('Gold')));
     return true;
   }
 

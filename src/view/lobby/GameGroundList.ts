@@ -14,6 +14,7 @@ import { classConfig } from '../base/ViewConfig';
 import { GameGroundBase } from './GameGroundBase';
 import { LobbyLinks } from './LobbyLinks';
 import { RoomChoice } from './RoomChoice';
+import { readFrame } from '../../web/network/FrameData';
 
 /** Seconds between opening and the room request. */
 const REQUEST_DELAY = 0.3;
@@ -54,8 +55,7 @@ export class GameGroundList extends GameGroundBase {
 
   onRevGameType(_id: number, data: Record<string, unknown>): void {
     void ToolUtil.removeLoadingTips();
-    const list = data && typeof data === 'object' ? data.GameList : undefined;
-    GameManager.getInstance().GameListConfig = list && typeof list === 'object' && !Array.isArray(list) ? (list as Record<string, unknown>) : {};
+    GameManager.getInstance().GameListConfig = readFrame(data, 'GameGroundList').sub('GameList').data;
     this.updateItem();
   }
 

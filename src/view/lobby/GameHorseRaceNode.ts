@@ -16,10 +16,10 @@ import type { Label } from '../../engine/ui/Label';
 import { GameManager } from '../../util/GameManager';
 import { LanManager } from '../../util/LanManager';
 import { ToolUtil } from '../../util/ToolUtil';
+import { isRecord, readFrame, type Data } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseUI } from '../base/BaseUI';
-
-type Data = Record<string, unknown>;
+import { MARQUEE_MAX_PASSES } from './HorseRaceNode';
 
 /** Most announcements the queue keeps; the oldest goes first. */
 export const HORSE_RACE_QUEUE_MAX = 50;
@@ -29,19 +29,6 @@ const POLL_MS = 2000;
 const START_DELAY_MS = 200;
 /** Seconds between two passes. */
 const GAP_SECONDS = 1;
-
-function isRecord(v: unknown): v is Data {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-function passes(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export class GameHorseRaceNode extends BaseUI {
   static override componentName = 'GameHorseRaceNode';
@@ -106,11 +93,11 @@ export class GameHorseRaceNode extends BaseUI {
     const queue = GameManager.getInstance().HorseRaceArr;
     if (queue.length === 0) return;
     this._isPlaying = true;
-    const record = queue.shift();
-    const r = isRecord(record) ? record : {};
+    const r = readFrame(queue.shift(), 'GameHorseRaceNode');
     const lan = LanManager.CurLan;
-    const text = lan === LAN.IN ? textOf(r.InMsg) : lan === LAN.CN ? textOf(r.CnMsg) : textOf(r.EnMsg);
-    const count = passes(r.Count);
+    const text = r.text(lan === LAN.IN ? 'InMsg' : lan === LAN.CN ? 'CnMsg' : 'EnMsg');
+    // a whole number of passes, at most the cap; anything else is dropped
+    const count = r.whole('Count', 0, MARQUEE_MAX_PASSES, 0);
     if (count <= 0) {
       this._isPlaying = false;
       return;

@@ -13,12 +13,13 @@ import { log } from '../../engine/platform/Log';
 import type { Label } from '../../engine/ui/Label';
 import { LanManager } from '../../util/LanManager';
 import { ToolUtil } from '../../util/ToolUtil';
+import { isRecord, readFrame, type Data } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseUI } from '../base/BaseUI';
 import { LobbyRequest } from './LobbyRequest';
 
-type Data = Record<string, unknown>;
-
+/** Most passes one text makes, whatever count the server sends. */
+export const MARQUEE_MAX_PASSES = 100;
 /** Wait before the first pass (ms). */
 const START_DELAY_MS = 200;
 /** Seconds the text stands still inside the window. */
@@ -27,16 +28,6 @@ const HOLD_SECONDS = 3;
 const GAP_SECONDS = 2;
 /** Where the text stops, inside the window's left edge (px). */
 const HOLD_INSET = 20;
-
-function isRecord(v: unknown): v is Data {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** A whole number of passes, 0 for anything else. */
-function passes(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
 
 export class HorseRaceNode extends BaseUI {
   static override componentName = 'HorseRaceNode';
@@ -71,14 +62,15 @@ export class HorseRaceNode extends BaseUI {
   /** 1011: the lamp text. A new answer replaces the passes under way. */
   onRevLamp(_id: number, data: Data): void {
     if (ToolUtil.limitGame()) return;
-    const lamp = isRecord(data) ? data.LampMsg : undefined;
-    if (!isRecord(lamp)) {
+    const f = readFrame(data, 'HorseRaceNode');
+    if (!isRecord(f.raw('LampMsg'))) {
       log.info('HorseRaceNode', 'lamp answer without a text');
       return;
     }
-    const count = passes(lamp.Count);
-    const msg = isRecord(lamp.Msg) ? lamp.Msg[LanManager.CurLan] : undefined;
-    const text = typeof msg === 'string' ? msg : '';
+    const lamp = f.sub('LampMsg');
+    // a whole number of passes, at most the cap; anything else shows nothing
+    const count = lamp.whole('Count', 0, MARQUEE_MAX_PASSES, 0);
+    const text = lamp.sub('Msg').text(LanManager.CurLan);
     if (count <= 0 || text === '') return;
     this.stopPasses();
     this.node.active = false;

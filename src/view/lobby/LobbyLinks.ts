@@ -11,6 +11,7 @@ import type { Node } from '../../engine/core/Node';
 import { log } from '../../engine/platform/Log';
 import { GameManager, type FlowPanelName } from '../../util/GameManager';
 import { ViewManager, type ViewClass } from '../../util/ViewManager';
+import { ViewLinks, type ViewSource } from '../base/ViewLinks';
 
 /** The panels the lobby and its lists open on other screens. */
 export type LobbyViewName =
@@ -40,19 +41,15 @@ export interface LobbyGuide {
 const FLOW_PANELS: readonly string[] = ['TurnTablePanel', 'SignInPanel', 'WeekCardPanel', 'NewUserChargPanel', 'BankruptSalePanel'];
 
 export class LobbyLinks {
-  private static readonly views = new Map<LobbyViewName, ViewClass>();
+  private static readonly views = new ViewLinks<LobbyViewName>('LobbyLinks');
   private static guide: LobbyGuide | null = null;
 
-  /** Gives the lobby the class of one of its panels. */
-  static setView(name: LobbyViewName, cls: ViewClass): void {
-    if (typeof cls !== 'function') {
-      log.warn('LobbyLinks', 'setView: no class for', String(name));
-      return;
-    }
+  /** Gives the lobby the class of one of its panels, or a loader of it. */
+  static setView(name: LobbyViewName, cls: ViewSource): void {
     LobbyLinks.views.set(name, cls);
   }
 
-  /** The class of a panel, or null while its screen has not given it. */
+  /** The class of a panel, or null while its screen has not given it (or it has not loaded yet). */
   static getView(name: LobbyViewName): ViewClass | null {
     const own = LobbyLinks.views.get(name);
     if (own) return own;
@@ -61,7 +58,7 @@ export class LobbyLinks {
 
   /** Opens a panel without data; null when it is not available or refused. */
   static async open(name: LobbyViewName): Promise<Component | null> {
-    const cls = LobbyLinks.getView(name);
+    const cls = LobbyLinks.views.has(name) ? await LobbyLinks.views.resolve(name) : LobbyLinks.getView(name);
     if (!cls) {
       log.warn('LobbyLinks', `${name} is not available`);
       return null;

@@ -26,6 +26,7 @@ import { MsgCenter } from '../../util/MsgCenter';
 import { PaymentManager } from '../../util/PaymentManager';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
+import { flag, isRecord, readFrame, type Data, type FrameReader } from '../../web/network/FrameData';
 import type { MessageHandler } from '../../web/network/ISocket';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
@@ -36,8 +37,6 @@ import { GameGroundList } from './GameGroundList';
 import { GameGroundTPList } from './GameGroundTPList';
 import { LobbyLinks, type LobbyViewName } from './LobbyLinks';
 import { LobbyRequest } from './LobbyRequest';
-
-type Data = Record<string, unknown>;
 
 /** The nine start-up queries, in the order they go out. */
 export const START_UP_QUERIES: readonly number[] = Object.freeze([
@@ -59,28 +58,38 @@ const KEY_VARIATIONS = 'otherTP';
 /** Mail envelope animation. */
 const MAIL_ANIMATION = 'xinfeng';
 
-function isRecord(v: unknown): v is Data {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
+/** Most seconds an offer counts down (a year); more is taken as this. */
+const MAX_OFFER_SECONDS = 365 * 24 * 3600;
+/** Entries of the function-open list read (the icons and panels name the first few). */
+const FUNC_OPEN_MAX = 16;
+/** Most purchase entries the analytics read. */
+const MAX_PURCHASES = 100;
+/** Highest unread count read, and the highest the badge shows in full ("99+" above). */
+const MAX_SHOWN_COUNT = 99999;
+const BADGE_MAX = 99;
+
+const TAG = 'MainPanel';
+
+/** Seconds of an offer: a number from 0 to a year, else 0. */
+function seconds(f: FrameReader, key: string): number {
+  const n = f.num(key);
+  return n < 0 ? 0 : Math.min(n, MAX_OFFER_SECONDS);
 }
 
-function num(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
+/** A count of purchases: a whole number, never below 0. */
+function count(f: FrameReader, key: string): number {
+  return f.whole(key, 0, Number.MAX_SAFE_INTEGER, 0);
 }
 
-/** Seconds of an offer: a number of 0 or more, else 0. */
-function seconds(v: unknown): number {
-  return Math.max(0, num(v));
+/** `Error` 0 (or "0"): success. */
+function isZero(f: FrameReader): boolean {
+  return f.has('Error') && f.num('Error', -1) === 0;
 }
 
-/** 0 or "0": success. */
-function isZero(v: unknown): boolean {
-  return v === 0 || v === '0';
-}
-
-/** 1, "1" or true: the server's "on". */
-function isOne(v: unknown): boolean {
-  return v === 1 || v === true || (typeof v === 'string' && v.trim() !== '' && Number(v) === 1);
+/** The `UserID` of a push names the own player. */
+function isOwn(f: FrameReader): boolean {
+  const who = f.id('UserID');
+  return who > 0 && who === PlayerBO.getInstance().UUID;
 }
 
 @classConfig(GamePath.MAIN_PANEL)
@@ -199,8 +208,9 @@ export class MainPanel extends BaseView {
 
   /** 1035: after a successful payment, the offers and the purchase list are asked again. */
   onRevBuyRes(_id: number, data: Data): void {
-    if (!isRecord(data) || !isZero(data.Error)) return;
-    const shopType = num(data.ShopType, -1);
+    const f = readFrame(data, TAG);
+    if (!isZero(f)) return;
+    const shopType = f.num('ShopType', -1);
     if (shopType === 0 || shopType === 2) {
       LobbyLinks.close('FirstChargPanel');
       LobbyRequest.send(MessageId.SOCKET_CS_TIME_ACTIVITY);
@@ -211,40 +221,38 @@ export class MainPanel extends BaseView {
 
   /** 1124: the timed offers. */
   onRevTimeActivity(_id: number, data: Data): void {
-    if (!isRecord(data)) return;
+    const f = readFrame(data, TAG);
     const gm = GameManager.getInstance();
-    const limit = data.LimitShop;
-    if (isRecord(limit)) {
-      gm.LimitFlashSaleTime = seconds(limit.RemainTime);
-      gm.LimitFlashSaleCount = num(limit.BuyCountLimit) - num(limit.BuyCount);
+    if (isRecord(f.raw('LimitShop'))) {
+      const limit = f.sub('LimitShop');
+      gm.LimitFlashSaleTime = seconds(limit, 'RemainTime');
+      gm.LimitFlashSaleCount = count(limit, 'BuyCountLimit') - count(limit, 'BuyCount');
     } else {
       gm.LimitFlashSaleTime = 0;
     }
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_LIMIT_SHOP_DATA);
-    const first = data.FirstBuy;
-    gm.FirstBuyLeftCount = isRecord(first) ? num(first.BuyCountLimit) - num(first.BuyCount) : 0;
+    const first = f.sub('FirstBuy');
+    gm.FirstBuyLeftCount = count(first, 'BuyCountLimit') - count(first, 'BuyCount');
     MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_FIRST_CHARG);
-    if (data.Flyer !== undefined && data.Flyer !== null) MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_SCORLL_WINDOW, data.Flyer);
+    if (f.has('Flyer')) MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_SCORLL_WINDOW, f.list('Flyer'));
   }
 
   /** 1115: the activity icons, the guide and welcome switches, the day's panels, then the enter-lobby step. */
   onRevFuncOpen(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
+    const f = readFrame(data, TAG);
     const gm = GameManager.getInstance();
-    const d = isRecord(data) ? data : {};
-    const config = isRecord(d.Config) ? d.Config.config : undefined;
-    const list: unknown[] = Array.isArray(config) ? config : [];
-    if (config !== undefined && !Array.isArray(config)) log.warn('MainPanel', 'function-open answer: config is not a list');
+    // entries count by their place in the list, records or not
+    const list = f.sub('Config').list('config', FUNC_OPEN_MAX);
     list.forEach((entry, i) => {
       const name = this._activeIcons[i];
-      if (!name) return;
-      this.setShown(name, isRecord(entry) && isOne(entry.isOpen), this.activeNode);
+      if (name) this.setShown(name, isRecord(entry) && flag(entry.isOpen), this.activeNode);
     });
-    const np = isRecord(d.NewPlayer) ? d.NewPlayer : {};
-    gm.guideOpen = isOne(np.Guide);
-    gm.newPlayerOpen = isOne(np.Flyer);
+    const np = f.sub('NewPlayer');
+    gm.guideOpen = np.flag('Guide');
+    gm.newPlayerOpen = np.flag('Flyer');
     gm.setOpenList(list as FuncOpenEntry[]);
-    gm.minMoney2View = num(isRecord(d.GoldRemind) ? d.GoldRemind.MinLimit : undefined);
+    gm.minMoney2View = f.sub('GoldRemind').num('MinLimit');
     this._initEnterMainCallBack();
   }
 
@@ -263,9 +271,10 @@ export class MainPanel extends BaseView {
   /** 1109: the restricted-mode answer; the normal layout when the restriction no longer holds. */
   onRevLimitShow(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    const count = isRecord(data) ? num(data.GameCount, NaN) : NaN;
-    if (Number.isFinite(count)) PlayerBO.getInstance().GameCount = count;
-    else log.warn('MainPanel', 'restricted-mode answer without a game count');
+    const f = readFrame(data, TAG);
+    const games = f.whole('GameCount', 0, Number.MAX_SAFE_INTEGER, -1);
+    if (games >= 0) PlayerBO.getInstance().GameCount = games;
+    else log.warn(TAG, 'restricted-mode answer without a game count');
     if (ToolUtil.limitGame()) return;
     this.revertExamine();
     MsgCenter.emitGameEvent(GameEvent.EVENT_LIMIT_SHOW);
@@ -274,27 +283,28 @@ export class MainPanel extends BaseView {
   /** 1141: the new-user offer. */
   onRevNewUserAct(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    if (ToolUtil.limitGame() || !isRecord(data)) return;
-    if (isZero(data.Error)) GameManager.getInstance().NewUserActTime = seconds(data.RemainTime);
-    MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_NEW_USER_ACT_BTN, data);
+    if (ToolUtil.limitGame()) return;
+    const f = readFrame(data, TAG);
+    if (isZero(f)) GameManager.getInstance().NewUserActTime = seconds(f, 'RemainTime');
+    MsgCenter.emitGameEvent(GameEvent.EVENT_UPDATA_NEW_USER_ACT_BTN, f.data);
   }
 
   /** 1107: the pay way of the shop; opens the shop. */
   onRevPayWay(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    PaymentManager.getInstance().PayWay = isRecord(data) ? (data.PayChan as number) : NaN;
+    PaymentManager.getInstance().PayWay = readFrame(data, TAG).num('PayChan', NaN);
     void LobbyLinks.open('ShopPanel');
   }
 
   /** 1065: the unread-mail badge and the envelope. */
   onRevEamilCount(_id: number, data: Data): void {
-    const count = num(isRecord(data) ? data.UnReadCount : undefined);
-    if (this.emailTag?.node) this.emailTag.node.active = count > 0;
-    if (this.emailNum) this.emailNum.string = String(count);
+    const unread = readFrame(data, TAG).whole('UnReadCount', 0, MAX_SHOWN_COUNT, 0);
+    if (this.emailTag?.node) this.emailTag.node.active = unread > 0;
+    if (this.emailNum) this.emailNum.string = unread > BADGE_MAX ? BADGE_MAX + '+' : String(unread);
     const { armature, icon } = this.mailParts();
-    if (armature) armature.active = count > 0;
-    if (icon) icon.active = !(count > 0);
-    if (count > 0 && armature) ToolUtil.playArmatureAnim(armature, MAIL_ANIMATION);
+    if (armature) armature.active = unread > 0;
+    if (icon) icon.active = !(unread > 0);
+    if (unread > 0 && armature) ToolUtil.playArmatureAnim(armature, MAIL_ANIMATION);
   }
 
   /** The envelope armature and the plain icon under the mail button. */
@@ -311,23 +321,21 @@ export class MainPanel extends BaseView {
   /** 1008: the room was refused; the overlay goes in every case. */
   onRevEnterRoomError(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    const code = isRecord(data) ? data.Error : undefined;
-    if (code === undefined || code === null || isZero(code)) return;
-    ToolUtil.showErrerMsg(code as number | string);
+    const code = readFrame(data, TAG).whole('Error', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 0);
+    if (code !== 0) ToolUtil.showErrerMsg(code);
   }
 
   /** 1009: the own balance; a push naming another player changes nothing. */
   onRevPlayerMoney(_id: number, data: Data): void {
-    if (!isRecord(data)) return;
+    const f = readFrame(data, TAG);
     const player = PlayerBO.getInstance();
-    const who = data.UserID;
-    if (who !== undefined && who !== null && String(who) !== String(player.UUID)) {
-      log.warn('MainPanel', 'balance push for another player ignored');
+    if (f.has('UserID') && !isOwn(f)) {
+      log.warn(TAG, 'balance push for another player ignored');
       return;
     }
-    const gold = num(data.Gold, NaN);
+    const gold = f.amount('Gold', NaN);
     if (!Number.isFinite(gold)) {
-      log.warn('MainPanel', 'balance push without an amount');
+      log.warn(TAG, 'balance push without an amount');
       return;
     }
     player.Money = gold;
@@ -335,37 +343,37 @@ export class MainPanel extends BaseView {
 
   /** 2002 / 3002: the table snapshot; the overlay goes first so the table's own overlay works. */
   _onEnterRoom(id: number, data: Data): void {
-    log.info('MainPanel', 'enter room', id, isRecord(data) ? String(data.GameType) : '');
     void ToolUtil.removeLoadingTips();
+    log.info(TAG, 'enter room', id, readFrame(data, TAG).text('GameType', '?', 32));
     GameManager.getInstance().enterTable(data);
   }
 
-  /** 1053: the re-login reply after a reconnect. */
+  /** 1053: the re-login reply after a reconnect; an accepted one names the player by a real id. */
   _onRecLogin(_id: number, data: Data): void {
     void ToolUtil.removeLoadingTips();
-    MsgCenter.emitGameEvent(GameEvent.EVENT_RELOAD_GAME);
-    const d = isRecord(data) ? data : {};
+    const f = readFrame(data, TAG);
     const gm = GameManager.getInstance();
-    if (isZero(d.Error)) {
-      PlayerBO.getInstance().initWithServerData(d);
+    MsgCenter.emitGameEvent(GameEvent.EVENT_RELOAD_GAME);
+    if (isZero(f) && f.id('UserId') > 0) {
+      PlayerBO.getInstance().initWithServerData(f.data);
       void this.showOnStart();
     } else {
+      if (isZero(f)) log.warn(TAG, 're-login answer without a player id; refused');
       gm.ErrorTokenToLogin();
     }
-    gm.BankruptTime = seconds(d.BankruptTime);
+    gm.BankruptTime = seconds(f, 'BankruptTime');
   }
 
   /** 1131: the first-purchase state for analytics. */
   onRevFirstPayState(_id: number, data: Data): void {
-    DotManager.getInstance().dotFirstPurge((isRecord(data) ? data.FirstPay : undefined) as number, '0');
+    DotManager.getInstance().dotFirstPurge(readFrame(data, TAG).num('FirstPay', NaN), '0');
   }
 
   /** 1137: a bankruptcy; only the own player's counts. */
   onRevPlayerBankrupt(_id: number, data: Data): void {
-    if (!isRecord(data)) return;
-    const who = data.UserID;
-    if (who === undefined || who === null || String(who) !== String(PlayerBO.getInstance().UUID)) return;
-    GameManager.getInstance().BankruptTime = seconds(data.Time);
+    const f = readFrame(data, TAG);
+    if (!isOwn(f)) return;
+    GameManager.getInstance().BankruptTime = seconds(f, 'Time');
     MsgCenter.emitGameEvent(TPEvent.EVENT_UPDATE_BANKRUPT_BTN);
   }
 
@@ -376,13 +384,15 @@ export class MainPanel extends BaseView {
 
   /** 1146: the purchase list for analytics. */
   onRevUserPayin(_id: number, data: Data): void {
-    const list = isRecord(data) && Array.isArray(data.List) ? (data.List as PurchaseVolume[]) : [];
+    const list: PurchaseVolume[] = readFrame(data, TAG)
+      .items('List', MAX_PURCHASES)
+      .map((e) => ({ Count: e.num('Count', NaN), Payin: e.num('Payin', NaN) }));
     DotManager.getInstance().SetPurchaseData(list);
   }
 
   /** 1148: the Teen Patti game count for analytics. */
   onRevPlayTPCount(_id: number, data: Data): void {
-    DotManager.getInstance().SetGameCountData(num(isRecord(data) ? data.Count : undefined));
+    DotManager.getInstance().SetGameCountData(readFrame(data, TAG).num('Count'));
   }
 
   /** 1161: the open games with their ranks. */

@@ -6,6 +6,7 @@
  */
 import { log } from '../../engine/platform/Log';
 import { LocalStorage, ROOM_RANK_DEFAULT } from '../../util/LocalStorage';
+import { isRecord, readFrame, text } from '../../web/network/FrameData';
 
 /** One room of the room-type answer; money in 1/10000 rupee. */
 export interface RoomInfo {
@@ -35,14 +36,15 @@ export interface RememberedRoom {
 
 const NO_ROOM = '-1';
 const DEFAULT_RANK = Number(ROOM_RANK_DEFAULT);
+/** Most rooms of one type a list shows. */
+export const MAX_ROOMS = 100;
+/** Longest room key taken. */
+const MAX_KEY = 64;
 
-function num(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
+/** A room key as sent: a text, or a whole number; else the record's own key. */
+function levelOf(v: unknown, key: string): string | number {
+  if (typeof v === 'string') return text(v, key, MAX_KEY);
+  return Number.isSafeInteger(v) ? (v as number) : key;
 }
 
 export class RoomChoice {
@@ -59,19 +61,23 @@ export class RoomChoice {
     if (!isRecord(byKey)) return [];
     const rooms: RoomInfo[] = [];
     for (const key of Object.keys(byKey)) {
+      if (rooms.length >= MAX_ROOMS) {
+        log.warn('RoomChoice', `more than ${MAX_ROOMS} rooms of ${gameType}; the rest left out`);
+        break;
+      }
       const r = byKey[key];
       if (!isRecord(r)) {
-        log.warn('RoomChoice', `room "${key}" of ${gameType} is not a record`);
+        log.warn('RoomChoice', `a room of ${gameType} is not a record`);
         continue;
       }
-      const level = typeof r.RoomLevel === 'string' || typeof r.RoomLevel === 'number' ? r.RoomLevel : key;
+      const f = readFrame(r, 'RoomChoice');
       rooms.push({
-        RoomLevel: level,
-        Rank: num(r.Rank),
-        GoldMin: num(r.GoldMin),
-        GoldMax: num(r.GoldMax, -1),
-        BaseScore: num(r.BaseScore),
-        PlayerChipLimit: num(r.PlayerChipLimit),
+        RoomLevel: levelOf(r.RoomLevel, text(key, '', MAX_KEY)),
+        Rank: f.num('Rank'),
+        GoldMin: f.amount('GoldMin'),
+        GoldMax: f.amount('GoldMax', -1),
+        BaseScore: f.amount('BaseScore'),
+        PlayerChipLimit: f.amount('PlayerChipLimit'),
       });
     }
     return rooms;

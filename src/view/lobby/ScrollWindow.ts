@@ -20,10 +20,9 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { GameManager } from '../../util/GameManager';
 import { MsgCenter } from '../../util/MsgCenter';
 import { RES } from '../../util/RES';
+import { isRecord, list as listOf, num, whole } from '../../web/network/FrameData';
 import { BaseUI } from '../base/BaseUI';
 import { LobbyLinks, type LobbyViewName } from './LobbyLinks';
-
-type Data = Record<string, unknown>;
 
 /** Folder of the banner pictures. */
 export const BANNER_PICTURE_PATH = 'image/active/';
@@ -35,6 +34,10 @@ const STEP_INTERVAL = 3;
 const SLIDE_SECONDS = 0.15;
 /** How far a finger must go before the strip steps (px). */
 const DRAG_STEP = 100;
+/** Most entries of a list the banner looks at. */
+const MAX_ENTRIES = 100;
+/** Most pages it builds. */
+const MAX_PAGES = 20;
 
 /** The panel each `FuncJump` opens. */
 const JUMPS: Readonly<Record<number, LobbyViewName>> = Object.freeze({ 1: 'FlashSalePanel', 2: 'FirstChargPanel', 3: 'WeekCardPanel' });
@@ -47,13 +50,9 @@ export interface FlyerEntry {
   FuncJump?: unknown;
 }
 
-function isRecord(v: unknown): v is Data {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-function num(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
+/** A jump number: a whole number of 0 or more, else 0. */
+function jumpOf(v: unknown): number {
+  return whole(v, 0, Number.MAX_SAFE_INTEGER, 0);
 }
 
 interface Drag {
@@ -85,9 +84,8 @@ export class ScrollWindow extends BaseUI {
 
   /** Which entries are shown, in their order. */
   static pickEntries(list: unknown): FlyerEntry[] {
-    if (!Array.isArray(list)) return [];
     const gm = GameManager.getInstance();
-    const shown = list.filter((e): e is FlyerEntry => {
+    const shown = listOf(list, MAX_ENTRIES).filter((e): e is FlyerEntry => {
       if (!isRecord(e)) return false;
       const active = num(e.Active, NaN);
       if (active === 1) return gm.LimitFlashSaleTime > 0;
@@ -97,6 +95,7 @@ export class ScrollWindow extends BaseUI {
     return shown
       .map((e, i) => ({ e, i, rank: num(e.Rank, Number.POSITIVE_INFINITY) }))
       .sort((a, b) => (a.rank === b.rank ? a.i - b.i : a.rank < b.rank ? -1 : 1))
+      .slice(0, MAX_PAGES)
       .map((x) => x.e);
   }
 
@@ -162,14 +161,14 @@ export class ScrollWindow extends BaseUI {
 
   /** A page's button: opens the offer panel of its `FuncJump`. */
   onJumpClick(_event: unknown, data: unknown): void {
-    const name = JUMPS[num(data, 0)];
+    const name = JUMPS[jumpOf(data)];
     if (name) void LobbyLinks.open(name);
   }
 
   // ---- pages ----
 
   private fillPage(page: Node, entry: FlyerEntry): void {
-    const jump = num(entry.FuncJump, 0);
+    const jump = jumpOf(entry.FuncJump);
     const btnNode = page.getChildByName('button');
     if (btnNode) {
       btnNode.active = jump > 0;

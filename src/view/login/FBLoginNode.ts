@@ -16,17 +16,13 @@ import { ToolUtil } from '../../util/ToolUtil';
 import { CallNative } from '../../web/native/CallNative';
 import { BaseUI } from '../base/BaseUI';
 import { LoginFrame } from './LoginFrame';
+import { isRecord, readFrame } from '../../web/network/FrameData';
 
 interface FacebookLogin {
   token: string;
   name: string;
   id: string;
   token_for_business: string;
-}
-
-function field(o: Record<string, unknown>, key: string): string {
-  const v = o[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The host's login text, or null when it is not a JSON object with a token and an id. */
@@ -38,9 +34,9 @@ function readLogin(authInfo: unknown): FacebookLogin | null {
   } catch {
     return null;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const o = parsed as Record<string, unknown>;
-  const login = { token: field(o, 'token'), name: field(o, 'name'), id: field(o, 'id'), token_for_business: field(o, 'token_for_business') };
+  if (!isRecord(parsed)) return null;
+  const o = readFrame(parsed, 'FBLoginNode');
+  const login = { token: o.text('token'), name: o.text('name'), id: o.digits('id'), token_for_business: o.text('token_for_business') };
   log.addSecret(login.token);
   log.addSecret(login.token_for_business);
   return login.token !== '' && login.id !== '' ? login : null;

@@ -27,6 +27,7 @@ import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager, type ViewClass } from '../../util/ViewManager';
 import { CallNative } from '../../web/native/CallNative';
+import { readFrame, type FrameReader } from '../../web/network/FrameData';
 import { HttpManager } from '../../web/network/HttpManager';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
@@ -37,22 +38,6 @@ import { LoginFrame, type TokenFrame } from './LoginFrame';
 /** Pages from this package version on go through the host's page opener. */
 const INLINE_URL_VERSION = '1.0.5';
 
-type Data = Record<string, unknown>;
-
-function dataOf(v: unknown): Data {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Data) : {};
-}
-
-/** A number of an answer; `dflt` when absent or not a number. */
-function num(v: unknown, dflt = 0): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : dflt;
-}
-
-/** The error code of an answer: 0 for success; an answer without a readable code counts as -1. */
-function errorOf(data: Data): number {
-  return num(data.Error, -1);
-}
 
 @classConfig(GamePath.LOGIN_PANEL)
 export class LoginPanel extends BaseView {
@@ -83,15 +68,15 @@ export class LoginPanel extends BaseView {
 
   /** The way's token request of the current road; null for an automatic login. */
   private _frame: TokenFrame | null = null;
-  /** Code of a refused login answer, shown when the link has closed; -1 when none. */
-  private _loginError = -1;
+  /** Code of a refused login answer, shown when the link has closed; null when none. */
+  private _loginError: number | null = null;
   /** The road waits for the host's location. */
   private _waitingLocation = false;
   /** A scene change is under way; later answers change nothing. */
   private _leaving = false;
 
-  private readonly onTokenAnswer = (_id: number, data: unknown): void => this.takeToken(dataOf(data));
-  private readonly onLoginAnswer = (_id: number, data: unknown): void => this.takeLogin(dataOf(data));
+  private readonly onTokenAnswer = (_id: number, data: unknown): void => this.takeToken(readFrame(data, 'LoginPanel'));
+  private readonly onLoginAnswer = (_id: number, data: unknown): void => this.takeLogin(readFrame(data, 'LoginPanel'));
   private readonly onBackHall = (): void => this.leaveTo(GamePath.MAIN_SCENE);
   private readonly onTableSnapshot = (_id: number, data: unknown): void => this.takeSnapshot(data);
 
@@ -250,18 +235,18 @@ export class LoginPanel extends BaseView {
     SocketManager.getInstance().send(text);
   }
 
-  private takeToken(data: Data): void {
+  private takeToken(f: FrameReader): void {
     if (this._leaving) return;
-    const code = errorOf(data);
-    const token = typeof data.Token === 'string' ? data.Token : '';
-    const userId = num(data.UserId, 0);
-    if (code === 0 && token !== '' && userId !== 0) {
+    const code = f.error();
+    const token = f.text('Token');
+    const userId = f.id('UserId');
+    if (code === 0 && token !== '' && userId > 0) {
       const player = PlayerBO.getInstance();
       player.UUID = userId;
       player.Token = token;
-      player.BlackShow = num(data.Black);
-      player.GameCount = num(data.GameCount);
-      GameManager.getInstance().ActivityData_NewPlayer = { IsNew: num(data.IsNew), RegReward: num(data.RegReward), RegRummyReward: num(data.RegRummyReward) };
+      player.BlackShow = f.num('Black');
+      player.GameCount = f.num('GameCount');
+      GameManager.getInstance().ActivityData_NewPlayer = { IsNew: f.num('IsNew'), RegReward: f.num('RegReward'), RegRummyReward: f.num('RegRummyReward') };
       void GameManager.getInstance().loginGame();
       return;
     }
@@ -273,12 +258,17 @@ export class LoginPanel extends BaseView {
     GameManager.getInstance().ErrorToken(false);
   }
 
-  private takeLogin(data: Data): void {
+  private takeLogin(f: FrameReader): void {
     if (this._leaving) return;
     const gm = GameManager.getInstance();
-    gm.BankruptTime = num(data.BankruptTime);
-    gm.InviteClose = num(data.InviteClose);
-    const code = errorOf(data);
+    gm.BankruptTime = f.num('BankruptTime');
+    gm.InviteClose = f.num('InviteClose');
+    let code = f.error();
+    // an accepted login names the player by a real id, else it counts as refused
+    if (code === 0 && f.id('UserId') === 0) {
+      log.warn('LoginPanel', 'login answer without a player id; refused');
+      code = -1;
+    }
     if (code !== 0) {
       DotManager.getInstance().dot(DotKey.LOGIN_FAIL + '_' + code);
       this._loginError = code;
@@ -287,10 +277,10 @@ export class LoginPanel extends BaseView {
     }
     void ToolUtil.removeLoadingTips();
     const player = PlayerBO.getInstance();
-    player.initWithServerData(data);
+    player.initWithServerData(f.data);
     ToolUtil.checkShowType(player.BlackShow, player.GameCount);
     // seated at a table: the snapshot (or the way back to the hall) follows
-    if (num(data.IsInRoom) !== 0) return;
+    if (f.num('IsInRoom') !== 0) return;
     this.leaveTo(GamePath.MAIN_SCENE);
   }
 
@@ -310,9 +300,9 @@ export class LoginPanel extends BaseView {
 
   /** The link ended for good: a refused login shows its text now, once. */
   private onSocketClosed(): void {
-    if (this._loginError === -1) return;
+    if (this._loginError === null) return;
     const code = this._loginError;
-    this._loginError = -1;
+    this._loginError = null;
     if (code > 0) ToolUtil.showErrerMsg(code);
     else void ToolUtil.showTip('KEY_NET_ERROR');
   }

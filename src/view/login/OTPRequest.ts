@@ -9,6 +9,7 @@ import { clock } from '../../engine/platform/Clock';
 import { log } from '../../engine/platform/Log';
 import { StringMD5 } from '../../libs/StringMD5';
 import { ToolUtil } from '../../util/ToolUtil';
+import { isRecord, readFrame } from '../../web/network/FrameData';
 
 /** The service's answer. */
 export interface OTPAnswer {
@@ -33,8 +34,8 @@ export class OTPRequest {
     const reply = await ToolUtil.sendHttpGetRequest<unknown>(Config.HTTP_GET_OTP_URL + 'getotp', [
       { phone, time, sign: OTPRequest.sign(phone, time) },
     ]);
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-    const error = Number((reply as Record<string, unknown>).error);
+    if (!isRecord(reply)) return null;
+    const error = readFrame(reply, 'OTPRequest').num('error', NaN);
     if (!Number.isFinite(error)) {
       log.warn('OTPRequest', 'the answer has no error code');
       return null;

@@ -20,11 +20,15 @@ import { LanManager } from '../../util/LanManager';
 import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
+import { readFrame, type FrameReader } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
+import type { InfiniteCell } from '../common/InfiniteCell';
+import type { InfiniteList, InfiniteListDelegate } from '../common/InfiniteList';
 import { LobbyLinks } from '../lobby/LobbyLinks';
 import { LobbyRequest } from '../lobby/LobbyRequest';
+import { MAIL_ROW_KIND, MailCell, type MailRow } from './MailCell';
 import { MailItem } from './MailItem';
 import { hasAttachment, isUnopened, MAIL_OPENED, mailText, readMail, type MailRecord } from './MailRecord';
 
@@ -33,21 +37,18 @@ const TAG = 'MailPanel';
 /** The list's content is at least this high once it holds a mail. */
 export const MAIL_LIST_MIN_HEIGHT = 510;
 
-/** The answers' `Error`: 0 (or "0") is success; anything else is its code, a missing one -1. */
-function errorOf(data: unknown): number | string {
-  const e = data && typeof data === 'object' ? (data as Record<string, unknown>).Error : undefined;
-  if (e === 0 || e === '0') return 0;
-  return typeof e === 'number' || (typeof e === 'string' && e !== '') ? e : -1;
-}
+/** Most mails the mailbox takes from one list. */
+export const MAIL_LIST_MAX = 10000;
+
 
 @classConfig(GamePath.EMAIL_PANEL)
-export class MailPanel extends BaseView {
+export class MailPanel extends BaseView implements InfiniteListDelegate {
   static override componentName = 'MailPanel';
 
   /** The row template. */
   prefeb: Prefab | null = null;
-  /** The list's content node. */
-  content: Node | null = null;
+  /** The recycling list of the rows: only the rows in view are built. */
+  list: InfiniteList | null = null;
   titleLabel: Label | null = null;
   /** Creation time. */
   startLabel: Label | null = null;
@@ -64,8 +65,11 @@ export class MailPanel extends BaseView {
   /** Collect. */
   getButton: Button | null = null;
 
-  private _items: MailItem[] = [];
   private _emailItems: MailRecord[] = [];
+  /** Height of a row, measured on the template; 0 until then. */
+  private _rowHeight = 0;
+  /** The row built to measure the template, handed out as the first cell. */
+  private _spare: MailCell | null = null;
   private _openMailIndex = -1;
   /** The mails of the open requests still out, oldest first. */
   private _openRequests: MailRecord[] = [];
@@ -74,9 +78,20 @@ export class MailPanel extends BaseView {
   /** The collect button shows "Collect" (else "Received"). */
   private _collectEnabled = false;
 
-  /** The rows, in list order. */
+  /** The list's content node. */
+  get content(): Node | null {
+    return this.list?.content ?? null;
+  }
+
+  /** The rows on show, in list order. */
   get items(): readonly MailItem[] {
-    return this._items;
+    const cells = [...(this.list?.cells ?? new Map<number, InfiniteCell>())].sort((a, b) => a[0] - b[0]);
+    const out: MailItem[] = [];
+    for (const [, cell] of cells) {
+      const item = cell instanceof MailCell ? cell.item : null;
+      if (item) out.push(item);
+    }
+    return out;
   }
 
   /** The mails, newest first. */
@@ -109,6 +124,9 @@ export class MailPanel extends BaseView {
     const socket = SocketManager.getInstance();
     socket.removeMessageListener(MessageId.SOCKET_SC_GET_MAIL, this.onRevEmailList, this);
     socket.removeMessageListener(MessageId.SOCKET_SC_OPEN_MAIL, this.onRevOpenEmail, this);
+    // the measuring row is out of the tree and would not go with it
+    if (this._spare?.node?.isValid) this._spare.node.destroy();
+    this._spare = null;
     super.onDestroy();
   }
 
@@ -143,19 +161,20 @@ export class MailPanel extends BaseView {
   /** 1061: the mails. */
   onRevEmailList(_id: number, data: unknown): void {
     void ToolUtil.removeLoadingTips();
-    const code = errorOf(data);
+    const f = readFrame(data, TAG);
+    const code = f.error();
     if (code !== 0) {
       ToolUtil.showErrerMsg(code);
       return;
     }
-    const raw = (data as Record<string, unknown>).Mails;
-    const list = Array.isArray(raw) ? raw : [];
     const mails: MailRecord[] = [];
-    for (const entry of list) {
+    let dropped = 0;
+    for (const entry of f.items('Mails', MAIL_LIST_MAX)) {
       const mail = readMail(entry);
       if (mail) mails.push(mail);
-      else log.warn(TAG, 'a mail without an id was left out');
+      else dropped++;
     }
+    if (dropped > 0) log.warn(TAG, dropped + ' mails without an id were left out');
     mails.sort((a, b) => b.ID - a.ID);
     this.showList(mails);
   }
@@ -170,14 +189,14 @@ export class MailPanel extends BaseView {
     }
     const collected = this._collecting === mail;
     if (collected) this._collecting = null;
-    const code = errorOf(data);
+    const code = readFrame(data, TAG).error();
     if (code !== 0) {
       ToolUtil.showErrerMsg(code);
       if (collected && this.selected() === mail) this.setCollectState(isUnopened(mail));
       return;
     }
     mail.OpenTime = MAIL_OPENED;
-    for (const item of this._items) if (item.emailData === mail) item.init();
+    for (const item of this.items) if (item.emailData === mail) item.init();
     if (hasAttachment(mail)) {
       void ToolUtil.showTip('KEY_EMAIL_GET_SUCCESS');
       if (this.selected() === mail) this.setCollectState(false);
@@ -203,48 +222,58 @@ export class MailPanel extends BaseView {
   }
 
   private showList(mails: MailRecord[]): void {
-    for (const item of this._items) if (item.node?.isValid) item.node.destroy();
-    this._items = [];
     this._emailItems = mails;
     this._openMailIndex = -1;
-    const content = this.content;
-    if (content && this.prefeb && mails.length > 0) {
-      const rows: MailItem[] = [];
-      for (let i = 0; i < mails.length; i++) {
-        const node = instantiate(this.prefeb);
-        if (!node) break;
-        const item = node.getComponent(MailItem) ?? node.addComponent(MailItem);
-        if (!item) {
-          node.destroy();
-          break;
-        }
-        content.addChild(node);
-        item.setItemData(i, mails[i]!);
-        rows.push(item);
-      }
-      this._items = rows;
-      this.placeRows();
+    const list = this.list;
+    if (list && this.prefeb) {
+      list.Init(this);
+      const content = list.content;
+      if (content && mails.length > 0) content.height = Math.max(content.height, MAIL_LIST_MIN_HEIGHT);
     } else if (mails.length > 0) {
-      log.error(TAG, 'no row template or list content in the layout');
+      log.error(TAG, 'no row template or list in the layout');
     }
     if (mails.length > 0) this.select(0);
     if (this.emptyLabel) this.emptyLabel.node.active = mails.length === 0;
     if (this.infoNode) this.infoNode.active = mails.length > 0;
   }
 
-  /** Each row's centre (i + ½) row heights below the top of the content. */
-  private placeRows(): void {
-    const content = this.content;
-    const first = this._items[0]?.node;
-    if (!content || !first) return;
-    const rowH = first.height;
-    content.height = Math.max(rowH * this._items.length, MAIL_LIST_MIN_HEIGHT);
-    const top = (1 - content.anchorY) * content.height;
-    const x = (0.5 - content.anchorX) * content.width;
-    this._items.forEach((item, i) => {
-      const n = item.node;
-      n.setPosition(x - (0.5 - n.anchorX) * n.width, top - (i + 0.5) * rowH - (0.5 - n.anchorY) * n.height);
-    });
+  // ---- the list's questions ----
+
+  getCellNumber(): number {
+    return this._emailItems.length;
+  }
+
+  getCellSize(): number {
+    if (this._rowHeight === 0) {
+      this._spare = this.newCell();
+      this._rowHeight = this._spare?.node.height ?? 0;
+    }
+    return this._rowHeight;
+  }
+
+  getCellIdentifer(): string {
+    return MAIL_ROW_KIND;
+  }
+
+  getCellView(): InfiniteCell | null {
+    const spare = this._spare;
+    this._spare = null;
+    return spare ?? this.newCell();
+  }
+
+  getCellData(index: number): MailRow | undefined {
+    const mail = this._emailItems[index];
+    return mail ? { index, mail, selected: index === this._openMailIndex } : undefined;
+  }
+
+  /** A row from the template, with its cell. */
+  private newCell(): MailCell | null {
+    const node = this.prefeb ? instantiate(this.prefeb) : null;
+    if (!node) return null;
+    if (!node.getComponent(MailItem)) node.addComponent(MailItem);
+    const cell = node.getComponent(MailCell) ?? node.addComponent(MailCell);
+    if (!cell) node.destroy();
+    return cell;
   }
 
   // ---- selection ----
@@ -261,7 +290,7 @@ export class MailPanel extends BaseView {
     this._openMailIndex = index;
     const mail = this._emailItems[index]!;
     if (isUnopened(mail) && !hasAttachment(mail) && !this._openRequests.includes(mail)) this.sendOpen(mail);
-    this._items.forEach((item, i) => item.setButtonEnable(i !== index));
+    for (const [i, cell] of this.list?.cells ?? []) if (cell instanceof MailCell) cell.item?.setButtonEnable(i !== index);
     this.showDetails(mail);
   }
 

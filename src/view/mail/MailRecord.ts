@@ -1,6 +1,7 @@
 /** A mail as the mailbox keeps it, read from one entry of the server's list. */
 import { LAN } from '../../def/GameEnum';
 import { LanManager } from '../../util/LanManager';
+import { FrameReader, isRecord, readFrame } from '../../web/network/FrameData';
 
 /** `OpenTime` of a mail nobody has opened yet. */
 export const MAIL_UNOPENED = '2006-01-02 15:04:05';
@@ -21,33 +22,28 @@ export interface MailRecord {
   CreateTime: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
+/** Longest row title and details title kept. */
+const TITLE_MAX = 200;
+/** Longest time text kept. */
+const TIME_MAX = 64;
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-}
-
-/** The record of a list entry, or null when it has no usable id. */
+/** The record of a list entry (or of its reader), or null when it has no usable id (a whole number above 0). */
 export function readMail(v: unknown): MailRecord | null {
-  if (!v || typeof v !== 'object') return null;
-  const m = v as Record<string, unknown>;
-  const id = num(m.ID);
-  if (!Number.isFinite(id)) return null;
-  const gold = num(m.TeenPattiGold);
+  const f = v instanceof FrameReader ? v : isRecord(v) ? readFrame(v, 'MailRecord') : null;
+  if (!f) return null;
+  const id = f.id('ID');
+  if (id === 0) return null;
   return {
     ID: id,
-    OpenTime: text(m.OpenTime),
-    TeenPattiGold: Number.isFinite(gold) ? gold : 0,
-    EnLabel: text(m.EnLabel),
-    InLabel: text(m.InLabel),
-    EnMailTitle: text(m.EnMailTitle),
-    InMailTitle: text(m.InMailTitle),
-    EnMailContent: text(m.EnMailContent),
-    InMailContent: text(m.InMailContent),
-    CreateTime: text(m.CreateTime),
+    OpenTime: f.text('OpenTime', '', TIME_MAX),
+    TeenPattiGold: f.amount('TeenPattiGold'),
+    EnLabel: f.text('EnLabel', '', TITLE_MAX),
+    InLabel: f.text('InLabel', '', TITLE_MAX),
+    EnMailTitle: f.text('EnMailTitle', '', TITLE_MAX),
+    InMailTitle: f.text('InMailTitle', '', TITLE_MAX),
+    EnMailContent: f.text('EnMailContent'),
+    InMailContent: f.text('InMailContent'),
+    CreateTime: f.text('CreateTime', '', TIME_MAX),
   };
 }
 

@@ -13,6 +13,7 @@ import { PlayerBO } from '../../player/PlayerBO';
 import { LocalImageLoader } from '../../util/LocalImageLoader';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
+import { digits, readFrame, whole } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
@@ -28,8 +29,8 @@ const FACEBOOK_PICTURE_SIZE = 100;
 
 /** A slot number 1 to 14 from a layout's text (or a number); null otherwise. */
 function slotOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= HEAD_SLOTS ? n : null;
+  const n = whole(v, 0, HEAD_SLOTS + 1, 0);
+  return n >= 1 && n <= HEAD_SLOTS ? n : null;
 }
 
 @classConfig(GamePath.MODIFY_HEAD_ICON)
@@ -67,7 +68,7 @@ export class ModifyHeadIconPanel extends BaseView {
 
   /** The slot a head picture id names: a short id by its number, a longer one (a Facebook id) the Facebook slot. */
   static slotOfHead(id: unknown): number | null {
-    const text = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+    const text = digits(id);
     if (text === '') return null;
     return text.length < 5 ? slotOf(text) : FACEBOOK_SLOT;
   }
@@ -90,7 +91,7 @@ export class ModifyHeadIconPanel extends BaseView {
   async onChangeIcon(_event: unknown, slotText: unknown): Promise<void> {
     const slot = slotOf(slotText);
     if (slot === null) {
-      log.warn(TAG, 'onChangeIcon: not a slot number:', String(slotText));
+      log.warn(TAG, 'onChangeIcon: not a slot number:', digits(slotText, typeof slotText));
       return;
     }
     const fb = PlayerBO.getInstance().BindFBID;
@@ -102,8 +103,7 @@ export class ModifyHeadIconPanel extends BaseView {
 
   private onModifyHead(_id: number, data: unknown): void {
     void ToolUtil.removeLoadingTips();
-    const e = data && typeof data === 'object' ? (data as Record<string, unknown>).Error : undefined;
-    if (e !== 0 && e !== '0') {
+    if (readFrame(data, TAG).error() !== 0) {
       void ToolUtil.showTip('KEY_CHANGE_HEAD_ICON_FAIL');
       return;
     }

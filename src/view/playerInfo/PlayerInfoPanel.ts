@@ -24,6 +24,7 @@ import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import { CallNative } from '../../web/native/CallNative';
+import { digits, readFrame, text } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
@@ -33,16 +34,6 @@ import { WeekVipBadge } from './WeekVipBadge';
 
 const TAG = 'PlayerInfoPanel';
 
-/** The answers' `Error`: 0 (or "0") is success; anything else is its code, a missing one -1. */
-function errorOf(data: unknown): number | string {
-  const e = data && typeof data === 'object' ? (data as Record<string, unknown>).Error : undefined;
-  if (e === 0 || e === '0') return 0;
-  return typeof e === 'number' || (typeof e === 'string' && e !== '') ? e : -1;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 @classConfig(GamePath.PLANER_INFO_PANEL)
 export class PlayerInfoPanel extends BaseView {
@@ -192,7 +183,7 @@ export class PlayerInfoPanel extends BaseView {
 
   private onModifyName(_id: number, data: unknown): void {
     void ToolUtil.removeLoadingTips();
-    const error = errorOf(data);
+    const error = readFrame(data, TAG).error();
     if (error !== 0) {
       ToolUtil.showErrerMsg(error);
       return;
@@ -237,7 +228,7 @@ export class PlayerInfoPanel extends BaseView {
     log.addSecret(token);
     log.addSecret(business);
     await ToolUtil.showLoadingTips();
-    const data = { Type: LOGIN_TYPE.FB, FbToken: token, FbNickName: text(login.name), FbId: text(login.id), FbBusinessToken: business };
+    const data = { Type: LOGIN_TYPE.FB, FbToken: token, FbNickName: text(login.name), FbId: digits(login.id), FbBusinessToken: business };
     SocketManager.getInstance().send(JSON.stringify({ MsgId: MessageId.SOCKET_CS_BIND, Data: data }));
   }
 
@@ -247,14 +238,14 @@ export class PlayerInfoPanel extends BaseView {
   private onBind(_id: number, data: unknown): void {
     void ToolUtil.removeLoadingTips();
     ViewManager.close(BindPhonePanel, true);
-    const error = errorOf(data);
+    const f = readFrame(data, TAG);
+    const error = f.error();
     if (error !== 0) {
       ToolUtil.showErrerMsg(error);
       return;
     }
     void ToolUtil.showTip('KEY_BIND_SUCCESS');
-    const record = (data as Record<string, unknown>).UserData;
-    PlayerBO.getInstance().initWithServerData(record as PlayerRecord);
+    PlayerBO.getInstance().initWithServerData(f.sub('UserData').data as PlayerRecord);
     this.refreshBinding();
   }
 

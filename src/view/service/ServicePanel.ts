@@ -18,6 +18,7 @@ import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
 import { LobbyLinks } from '../lobby/LobbyLinks';
 import { WhatsAppLink } from './WhatsAppLink';
+import { digits, num } from '../../web/network/FrameData';
 
 const TAG = 'ServicePanel';
 
@@ -27,10 +28,6 @@ export const WHATSAPP_ROW_RAISE = 50;
 
 /** What the contact buttons do, by their event data. */
 export const ServiceAction = Object.freeze({ VIP_CHAT: 0, CHAT: 1, COPY_EMAIL: 2 } as const);
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 @classConfig(GamePath.SERVICE_PANEL)
 export class ServicePanel extends BaseView {
@@ -49,9 +46,9 @@ export class ServicePanel extends BaseView {
 
   protected override start(): void {
     const player = PlayerBO.getInstance();
-    if (this.e_mail) this.e_mail.string = text(player.WhatsAppEmail);
-    if (this.whatsApp) this.whatsApp.string = text(player.WhatsApp);
-    if (this.vipWhatsApp) this.vipWhatsApp.string = text(player.VipWhatsApp);
+    if (this.e_mail) this.e_mail.string = player.WhatsAppEmail;
+    if (this.whatsApp) this.whatsApp.string = player.WhatsApp;
+    if (this.vipWhatsApp) this.vipWhatsApp.string = player.VipWhatsApp;
     const vip = !!player.IsPayUser;
     const vipRow = this.row(this.vipWhatsApp);
     if (vipRow) vipRow.active = vip;
@@ -68,7 +65,7 @@ export class ServicePanel extends BaseView {
 
   /** A contact row's button: 0 the VIP chat, 1 the chat, 2 copies the e-mail address (data compared as a number). */
   onCopy(_event: unknown, data: unknown): void {
-    const action = typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
+    const action = num(data, NaN);
     const player = PlayerBO.getInstance();
     switch (action) {
       case ServiceAction.VIP_CHAT:
@@ -81,7 +78,7 @@ export class ServicePanel extends BaseView {
         this.copy(player.WhatsAppEmail);
         break;
       default:
-        log.warn(TAG, 'onCopy: no action for', text(data));
+        log.warn(TAG, 'onCopy: no action for', digits(data, typeof data, 32));
     }
   }
 
@@ -106,8 +103,8 @@ export class ServicePanel extends BaseView {
     if (url) CallNative.getInatance().openURL(url);
   }
 
-  private copy(value: unknown): void {
-    CallNative.getInatance().copyString(text(value));
+  private copy(value: string): void {
+    CallNative.getInatance().copyString(value);
     void ToolUtil.showTip('KEY_INVITE_COPY');
   }
 

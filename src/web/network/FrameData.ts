@@ -5,7 +5,10 @@
  *   since the server sends some numbers as text; exponents, hex, "Infinity" do not;
  * - a whole number is an integer; `whole` clamps it to the caller's range
  *   (counts), `id` takes only 1 … 2^53−1 and nothing else (ids);
+ * - an amount of money is a number held to ±(2^53−1), so it prints exactly;
  * - a text is a string (a number is not turned into one), cut to a length;
+ *   `digits` alone also takes a whole number written out, for the references
+ *   the server sends either way (head pictures, phone numbers);
  * - a list is an array, cut to a length.
  * A missing or wrong value gives the caller's fallback. `FrameReader` adds
  * one log line per wrong field and frame (a missing field is not logged).
@@ -49,6 +52,13 @@ export function whole(v: unknown, min: number, max: number, fallback: number): n
   return n < min ? min : n > max ? max : n;
 }
 
+/** An amount: a number (or a text of digits) held to ±(2^53−1), else the fallback. */
+export function amount(v: unknown, fallback = 0): number {
+  const n = num(v, NaN);
+  if (Number.isNaN(n)) return fallback;
+  return n > Number.MAX_SAFE_INTEGER ? Number.MAX_SAFE_INTEGER : n < -Number.MAX_SAFE_INTEGER ? -Number.MAX_SAFE_INTEGER : n;
+}
+
 /** An id: an integer from 1 to 2^53−1, else the fallback. */
 export function id(v: unknown, fallback = 0): number {
   const n = num(v, NaN);
@@ -64,6 +74,12 @@ export function text(v: unknown, fallback = '', max = TEXT_MAX): string {
   const last = cut.charCodeAt(cut.length - 1);
   if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
   return cut;
+}
+
+/** A string, or a whole number from 0 to 2^53−1 in its digits, else the fallback. */
+export function digits(v: unknown, fallback = '', max = TEXT_MAX): string {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? text(String(v), fallback, max) : fallback;
+  return text(v, fallback, max);
 }
 
 /** An array cut to `max` entries, else an empty list. */
@@ -120,6 +136,11 @@ export class FrameReader {
     return n < min ? min : n > max ? max : n;
   }
 
+  amount(key: string, fallback = 0): number {
+    const n = this.num(key, NaN);
+    return Number.isNaN(n) ? fallback : amount(n);
+  }
+
   id(key: string, fallback = 0): number {
     const v = this.raw(key);
     const n = id(v, 0);
@@ -132,10 +153,21 @@ export class FrameReader {
     return text(v, fallback, max);
   }
 
+  digits(key: string, fallback = '', max = TEXT_MAX): string {
+    const v = this.raw(key);
+    const ok = typeof v === 'string' || (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0);
+    return ok ? digits(v, fallback, max) : this.miss(key, v, fallback);
+  }
+
   list(key: string, max = LIST_MAX): unknown[] {
     const v = this.raw(key);
     if (!Array.isArray(v)) return this.miss(key, v, []);
     return list(v, max);
+  }
+
+  /** The answer's `Error` code: 0 is success; a missing or unreadable code reads as −1. */
+  error(): number {
+    return this.whole('Error', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, -1);
   }
 
   flag(key: string): boolean {

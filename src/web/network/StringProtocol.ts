@@ -4,15 +4,12 @@
  */
 import { MessageId } from '../../def/MessageId';
 import { log } from '../../engine/platform/Log';
+import { isRecord as isObject } from './FrameData';
 import type { IDecodedFrame, IProtocolHelper } from './ISocket';
 
 const HEARTBEAT = JSON.stringify({ MsgId: MessageId.SOCKET_CS_HEART_BEAT, Data: {} });
 
 type Parsed = { ok: true; id: number; data: Record<string, unknown> } | { ok: false; reason: string };
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function parse(text: string): Parsed {
   if (typeof text !== 'string') return { ok: false, reason: 'not text' };

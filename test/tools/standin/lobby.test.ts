@@ -88,6 +88,20 @@ describe('entering a room', () => {
     expect(lobby.entered.at(-1)).toEqual({ gameType: (req as { RoomType: string }).RoomType, level: (req as { Level?: unknown }).Level });
   });
 
+  it('hands a listed entry of its game types to a table room, and keeps the refusals', async () => {
+    const p = await start({ refuseRooms: { 'TeenPatti/2': 5 } });
+    const seen: unknown[] = [];
+    const remove = lobby.addTableRoom(['TeenPatti'], (client, type, level, room) => {
+      seen.push([type, level, room?.BaseScore]);
+      server.send(client, 2002, { GameType: type, Mine: 1 });
+    });
+    expect(await ask(p, 1007, { Level: 1, RoomType: 'TeenPatti' }, 2002)).toEqual({ GameType: 'TeenPatti', Mine: 1 });
+    expect(await ask(p, 1007, { Level: 2, RoomType: 'TeenPatti' }, 1008)).toEqual({ Error: 5 });
+    expect(seen).toEqual([['TeenPatti', 1, 500]]);
+    remove();
+    expect(await ask(p, 1007, { Level: 1, RoomType: 'TeenPatti' }, 2002)).toMatchObject({ GameType: 'TeenPatti', DiZhu: 500 });
+  });
+
   it.each<[string, Partial<LobbyOptions>, number]>([
     ['every room', { enterError: 23 }, 23],
     ['one room', { refuseRooms: { 'Rummy/1': 5 } }, 5],

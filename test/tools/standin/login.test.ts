@@ -156,6 +156,21 @@ describe('token and login-game requests', () => {
     expect(JSON.parse(await follow)).toEqual({ MsgId: followUp.msgId, Data: 'data' in followUp ? followUp.data : {} });
   });
 
+  it('asks the seat lookups: a seated player is answered IsInRoom 1 and resumed, another is not', async () => {
+    await start();
+    const p = await peer();
+    const a = road.issueToken('phone:9876543210');
+    const b = road.issueToken('phone:9876543211');
+    const remove = road.addSeatLookup((userId) => (userId === a.UserId ? { msgId: 2002, data: { GameType: 'TeenPatti' } } : null));
+    const resumed = p.nextText((t) => t.includes('"MsgId":2002'));
+    expect(await ask(p, 1052, a, 1053)).toMatchObject({ Error: 0, IsInRoom: 1 });
+    expect(JSON.parse(await resumed)).toEqual({ MsgId: 2002, Data: { GameType: 'TeenPatti' } });
+    expect(await ask(p, 1052, b, 1053)).toMatchObject({ Error: 0, IsInRoom: 0 });
+    remove();
+    expect(await ask(p, 1052, a, 1053)).toMatchObject({ IsInRoom: 0 });
+    expect(p.frames.filter((f) => f.MsgId === 2002)).toHaveLength(1);
+  });
+
   it('stops answering once uninstalled', async () => {
     await start();
     road.uninstall();

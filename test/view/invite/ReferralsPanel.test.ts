@@ -351,3 +351,25 @@ describe('copying and sharing', () => {
     expect(p._index).toBe(1);
   });
 });
+
+describe('hostile answers', () => {
+  let deep: unknown = [];
+  for (let i = 0; i < 5000; i++) deep = [deep];
+  const labels = (p: ReferralsPanel): string[] => p.node.getComponentsInChildren(Label).map((l) => l.string);
+
+  it.each<[string, unknown]>([
+    ['1e308', 1e308],
+    ['a 5000-deep list', deep],
+    ['"1e308"', '1e308'],
+  ])('%s in every field shows no exponent and no borrowed text', async (_name, v) => {
+    const p = await open();
+    p.onRevInviter(MessageId.SOCKET_SC_GET_INVITER, { Error: 0, InviteID: v, RegReward: v, InviterReward: v, InviteeReward: v, PayinReward: v, SecPayinReward: v, DayInvite: v });
+    const friends = Array.from({ length: 2000 }, () => ({ NickName: v, CreateTime: v, InviteReward: v, Gold: v }));
+    p.onRevDetail(MessageId.SOCKET_SC_INVITE_DETAIL, { Error: 0, List: [...friends, deep] });
+    expect(labels(p).filter((s) => /e\+|NaN|Infinity|undefined/.test(s))).toEqual([]);
+    expect(p.node_has!.active).toBe(false);
+    expect(p.content!.children.length).toBeLessThanOrEqual(501);
+    p.onRevBind(MessageId.SOCKET_SC_INVITE_BIND, { Error: v });
+    ViewManager.close(ReferralsPanel);
+  });
+});

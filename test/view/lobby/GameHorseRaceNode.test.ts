@@ -136,6 +136,24 @@ describe('playing', () => {
     expect(s.info!.string).toBe(want);
   });
 
+  it.each<[string, unknown]>([
+    ['1e308', 1e308],
+    ['4e307', 4e307],
+  ])('a count of %s makes at most 100 passes and every frame finishes', async (_name, count) => {
+    const { s, t0 } = await strip();
+    s.onRevHorseRace(MessageId.SOCKET_SC_GAME_HORCE_RACE, { ...push(1, 'big'), Count: count });
+    await at(t0, 2300);
+    expect(s._repetCount).toBe(100);
+    expect(showing(s)).toBe(true);
+  });
+
+  it('a text that is not a string shows as empty', async () => {
+    const { s, t0 } = await strip();
+    s.onRevHorseRace(MessageId.SOCKET_SC_GAME_HORCE_RACE, push(1, 1e308 as unknown as string));
+    await at(t0, 2300);
+    expect(s.info!.string).toBe('');
+  });
+
   it('runs several passes of one announcement', async () => {
     const { s, t0 } = await strip();
     s.onRevHorseRace(MessageId.SOCKET_SC_GAME_HORCE_RACE, push(2, textOfWidth(240)));

@@ -83,6 +83,8 @@ describe('passes', () => {
     ['a count of 0', lampMsg(0, { EN: 'a' }), false],
     ['a negative count', lampMsg(-2, { EN: 'a' }), false],
     ['a count that is no number', lampMsg('many', { EN: 'a' }), false],
+    ['a count that is no whole number', lampMsg(2.5, { EN: 'a' }), false],
+    ['a text that is a number', lampMsg(2, { EN: 1e308 as unknown as string }), false],
     ['no text in the language', lampMsg(2, { IN: 'a' }), false],
     ['a good answer while restricted', lampMsg(2, { EN: 'a' }), true],
   ])('shows nothing for %s', async (_name, data, restricted) => {
@@ -92,6 +94,18 @@ describe('passes', () => {
     await step(1000, 50);
     expect(l.node.active).toBe(false);
     expect(l.info!.string).toBe('');
+  });
+
+  it.each<[string, unknown]>([
+    ['1e308', 1e308],
+    ['4e307', 4e307],
+    ['as text', '100000'],
+  ])('a count of %s makes at most 100 passes and every frame finishes', async (_name, count) => {
+    const l = await lamp(800);
+    l.onRevLamp(MessageId.SOCKET_SC_GET_LAMP, lampMsg(count, { EN: textOfWidth(600) }));
+    expect(l._repetCount).toBe(100);
+    await step(1000, 20);
+    expect(l.node.active).toBe(true);
   });
 
   it('a second answer replaces the passes under way', async () => {

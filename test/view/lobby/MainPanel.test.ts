@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePath } from '../../../src/def/GameConfig';
 import { ArmatureDisplay } from '../../../src/engine/anim/ArmatureDisplay';
+import { director } from '../../../src/engine/core/Director';
+import { Label } from '../../../src/engine/ui/Label';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { PlayerBO } from '../../../src/player/PlayerBO';
 import { DotManager } from '../../../src/util/DotManager';
@@ -17,6 +19,10 @@ import { LobbyLinks } from '../../../src/view/lobby/LobbyLinks';
 import { START_UP_QUERIES } from '../../../src/view/lobby/MainPanel';
 import { UpdataNoticeTip } from '../../../src/view/update/UpdataNoticeTip';
 import { SocketManager } from '../../../src/web/network/SocketManager';
+import { BaseView } from '../../../src/view/base/BaseView';
+import { classConfig } from '../../../src/view/base/ViewConfig';
+import { TableLinks } from '../../../src/view/game/TableLinks';
+import { registerTestPrefab } from '../base/sceneKit';
 import { fakePanel, sceneName, startLobby, type LobbyEnv, type LobbyEnvOptions } from './lobbyKit';
 
 let env: LobbyEnv;
@@ -343,6 +349,11 @@ describe('table snapshots', () => {
 
 describe('back from a table', () => {
   it('builds a new lobby: the restricted-mode query and the nine queries go out again', async () => {
+    // a table panel that stays, so the lobby is left only by the step below
+    @classConfig('test/lobby/StayTable')
+    class StayTable extends BaseView {}
+    registerTestPrefab('prefab/test/lobby/StayTable', 'StayTable');
+    TableLinks.set('TPPanel', StayTable);
     env = await open();
     env.h.tap('**/btnPractive');
     expect(await env.until(() => sceneName() === GamePath.GAME_SCENE)).toBe(true);
@@ -384,5 +395,82 @@ describe('re-login after a reconnect', () => {
     expect(PlayerBO.getInstance().Token).toBe('');
     expect(SocketManager.getInstance().isAutoReconnect()).toBe(false);
     expect(env.sentIds().filter((id) => id !== 1001)).toEqual([1052]);
+  });
+});
+
+describe('hostile answers', () => {
+  const DEEP = '['.repeat(5000) + ']'.repeat(5000);
+  /** Every field the lobby's answers carry. */
+  const FIELDS = [
+    'Error', 'ShopType', 'LimitShop', 'FirstBuy', 'Flyer', 'Config', 'NewPlayer', 'GoldRemind', 'GameCount', 'RemainTime',
+    'PayChan', 'UnReadCount', 'UserID', 'Gold', 'GameType', 'Self', 'Players', 'BankruptTime', 'FirstPay', 'Time', 'List',
+    'Count', 'LampMsg', 'EnMsg', 'InMsg', 'CnMsg', 'TeenPatti', 'Rummy', 'AndarBahar',
+  ];
+  const ANSWERS = [1035, 1124, 1115, 1109, 1141, 1107, 1065, 1008, 1009, 1131, 1137, 1139, 1146, 1148, 1161, 1011, 1144, 2002];
+  /** The answers that take the loading overlay down. */
+  const REMOVING = new Set([1115, 1109, 1141, 1107, 1008, 2002]);
+  /** A frame text whose every field is `value` (raw JSON). */
+  const frame = (id: number, value: string): string => `{"MsgId":${id},"Data":{${FIELDS.map((k) => `"${k}":${value}`).join(',')}}}`;
+  const failures = (): string[] => env.h.logs.filter((l) => l.startsWith('error'));
+  const labels = (): string[] => {
+    const out: string[] = [];
+    const walk = (n: import('../../../src/engine/core/Node').Node): void => {
+      const s = (n.getComponent as (c: unknown) => { string?: unknown } | null)(Label)?.string;
+      if (typeof s === 'string') out.push(n.name + ': ' + s);
+      for (const c of n.children) walk(c);
+    };
+    const scene = director.getScene();
+    if (scene) walk(scene);
+    return out;
+  };
+
+  it.each<[string, string]>([
+    ['a 5000-deep list', DEEP],
+    ['1e308', '1e308'],
+    ['-1e308', '-1e308'],
+    ['0.5', '0.5'],
+    ['"1e308"', '"1e308"'],
+    ['a record', '{"a":{"b":[1,2,{"c":null}]}}'],
+    ['null', 'null'],
+  ])('%s in every field of every lobby answer throws nothing and leaves no overlay up', async (_name, value) => {
+    env = await open();
+    env.h.logs.length = 0;
+    for (const id of ANSWERS) {
+      if (REMOVING.has(id)) await overlay();
+      env.h.server.sendMalformed(undefined, frame(id, value));
+      await env.sync();
+      if (REMOVING.has(id)) expect(await env.settle(), `overlay after ${id}`).toBe(true);
+    }
+    expect(failures()).toEqual([]);
+    expect(sceneName()).toBe(GamePath.MAIN_SCENE);
+    expect(labels().filter((s) => /e\+\d|NaN|undefined|\[object/.test(s))).toEqual([]);
+    expect(Number.isFinite(PlayerBO.getInstance().Money)).toBe(true);
+  });
+
+  it.each<[unknown, string]>([[1e308, '99+'], [100, '99+'], [99, '99'], ['7', '7'], [2.5, '0']])('an unread count of %s shows %s', async (count, shown) => {
+    env = await open();
+    await env.push(1065, { UnReadCount: count });
+    expect(env.main()!.emailNum!.string).toBe(shown);
+  });
+
+  it.each(['TeenPatti', 'Rummy', 'AndarBahar', 'DragonTiger'])('a %s snapshot with 5000-deep lists in its fields takes the overlay down and throws nothing', async (type) => {
+    env = await open();
+    await overlay();
+    env.h.logs.length = 0;
+    const id = type === 'Rummy' ? 3002 : 2002;
+    env.h.server.sendMalformed(undefined, `{"MsgId":${id},"Data":{"GameType":"${type}",${FIELDS.filter((k) => k !== 'GameType').map((k) => `"${k}":${DEEP}`).join(',')}}}`);
+    await env.sync();
+    expect(await env.settle()).toBe(true);
+    expect(failures()).toEqual([]);
+  });
+
+  it('a re-login answer with a 5000-deep list in its fields counts as refused and takes the overlay down', async () => {
+    env = await open();
+    await overlay();
+    env.h.logs.length = 0;
+    env.h.server.sendMalformed(undefined, `{"MsgId":1053,"Data":{"Error":0,"UserId":${DEEP},"Gold":${DEEP},"NickName":${DEEP},"BankruptTime":${DEEP}}}`);
+    expect(await env.until(() => !!ViewManager.get(CommonSelectTip))).toBe(true);
+    expect(GameManager.getInstance().loadingTipsVisible).toBe(false);
+    expect(failures()).toEqual([]);
   });
 });

@@ -163,3 +163,36 @@ describe('refusals', () => {
     expect(LoginFrame.isFrame({ MsgId: 1050, Data: {} })).toBe(true);
   });
 });
+
+describe('the player id of the answers', () => {
+  it.each<[string, unknown]>([
+    ['0.5', 0.5],
+    ['-1', -1],
+    ['0', 0],
+    ['1e308', 1e308],
+    ['a text', 'abc'],
+    ['a list', [10000001]],
+  ])('a token answer with UserId %s counts as refused', async (_name, userId) => {
+    env = await startLogin({ road: { answerFields: { UserId: userId } } });
+    await env.phoneLogin();
+    expect(await env.until(() => env.tips.length > 0)).toBe(true);
+    expect(env.tips).toEqual(['KEY_NET_ERROR']);
+    expect(await env.until(() => !GameManager.getInstance().loadingTipsVisible)).toBe(true);
+    expect([PlayerBO.getInstance().Token, PlayerBO.getInstance().UUID]).toEqual(['', 0]);
+    expect(env.scene()).toBe(GamePath.LOGIN_SCENE);
+  });
+
+  it.each<[string, unknown]>([
+    ['0.5', 0.5],
+    ['-1', -1],
+    ['1e308', 1e308],
+    ['missing', undefined],
+  ])('a login answer with UserId %s counts as refused', async (_name, userId) => {
+    env = await startLogin({ road: { answerFields: { UserId: userId } }, stored: (road) => storedLogin(road), waitForLogin: false });
+    expect(await env.until(() => env.tips.length > 0)).toBe(true);
+    expect(env.tips).toEqual(['KEY_NET_ERROR']);
+    expect(env.marks).toContain('11_-1');
+    expect(PlayerBO.getInstance().Token).toBe('');
+    expect(env.scene()).toBe(GamePath.LOGIN_SCENE);
+  });
+});

@@ -225,3 +225,39 @@ describe('the mailbox: opening and collecting', () => {
     expect(sentOpens(e)).toEqual([]);
   });
 });
+
+describe('the mailbox: large and hostile lists', () => {
+  it('10,000 mails build only the rows in view, and scrolling reuses them', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => mail(i + 1, true));
+    const { e, panel } = await openMailbox(many);
+    expect(panel.emailItems).toHaveLength(10000);
+    expect(rowTitles(panel)[0]).toBe('Row 10000');
+    const built = panel.items.length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(10);
+    expect(panel.content!.children.length).toBe(built);
+    const list = panel.list!;
+    list.scrollView!.scrollToOffset({ x: 0, y: 5000 * 88 } as never, 0);
+    await e.until(() => false, 30);
+    expect(panel.items.length).toBeLessThan(10);
+    expect(rowTitles(panel)).toContain('Row 5000');
+  });
+
+  it.each<[string, unknown]>([
+    ['1e308', 1e308],
+    ['a number', 12],
+    ['a 5000-deep list', null],
+    ['a record', { a: 1 }],
+  ])('%s in the texts of a mail shows no text, and no exponent anywhere', async (_what, value) => {
+    const { panel } = await openMailbox([mail(1, true)]);
+    let deep: unknown = [];
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    const v = value === null ? deep : value;
+    const hostile = { ID: 2, OpenTime: v, TeenPattiGold: v, EnLabel: v, InLabel: v, EnMailTitle: v, InMailTitle: v, EnMailContent: v, InMailContent: v, CreateTime: v };
+    panel.onRevEmailList(MessageId.SOCKET_SC_GET_MAIL, { Error: 0, Mails: [hostile, { ID: 0.5 }, { ID: -1 }, { ID: 1e308 }, deep] });
+    expect(panel.emailItems.map((m) => m.ID)).toEqual([2]);
+    expect(rowTitles(panel)).toEqual(['']);
+    expect([text(panel.titleLabel), text(panel.infoLabel), text(panel.startLabel)]).toEqual(['', '', '']);
+    expect(text(panel.chipCountLabel)).not.toMatch(/e\+|NaN|Infinity/);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../../src/engine/platform/Log';
-import { FrameReader, flag, id, isRecord, list, num, readFrame, text, whole } from '../../../src/web/network/FrameData';
+import { amount, digits, FrameReader, flag, id, isRecord, list, num, readFrame, text, whole } from '../../../src/web/network/FrameData';
 
 function deepList(depth: number): unknown {
   let v: unknown = [];
@@ -65,6 +65,36 @@ describe('the readers of frame values', () => {
     expect(text('ab😀', '', 3)).toBe('ab');
   });
 
+  it.each<[string, unknown, number]>([
+    ['an amount', 123400, 123400],
+    ['a fraction', 12.5, 12.5],
+    ['digits as text', '5000', 5000],
+    ['1e308', 1e308, Number.MAX_SAFE_INTEGER],
+    ['-1e308', -1e308, -Number.MAX_SAFE_INTEGER],
+    ['Infinity', Infinity, -1],
+    ['a list', deepList(5000), -1],
+  ])('amount: %s', (_name, v, want) => {
+    expect(amount(v, -1)).toBe(want);
+    expect(readFrame({ A: v }, 't').amount('A', -1)).toBe(want);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'abc', 'abc'],
+    ['a whole number', 7, '7'],
+    ['zero', 0, '0'],
+    ['a long whole number', 123456789012345, '123456789012345'],
+    ['a fraction', 2.5, '?'],
+    ['a negative number', -3, '?'],
+    ['1e308', 1e308, '?'],
+    ['beyond 2^53', 2 ** 53, '?'],
+    ['NaN', NaN, '?'],
+    ['a boolean', true, '?'],
+    ['a list', ['1'], '?'],
+    ['a 5000-deep list', deepList(5000), '?'],
+  ])('digits: %s', (_name, v, want) => {
+    expect(digits(v, '?')).toBe(want);
+  });
+
   it('list takes arrays only, cut to the length; a deep list is not walked', () => {
     expect(list({ length: 3 })).toEqual([]);
     expect(list(new Array(5000).fill(1), 10)).toHaveLength(10);
@@ -104,6 +134,28 @@ describe('FrameReader', () => {
     expect(lines.filter((l) => l.includes('List[].Id'))).toHaveLength(1);
     expect(lines.some((l) => l.includes('Missing'))).toBe(false);
     expect(lines.some((l) => l.includes('Count'))).toBe(false);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['0', 0, 0],
+    ['"0"', '0', 0],
+    ['a code', 64, 64],
+    ['a code as text', '64', 64],
+    ['missing', undefined, -1],
+    ['a word', 'bad', -1],
+    ['a fraction', 0.5, -1],
+    ['1e308', 1e308, Number.MAX_SAFE_INTEGER],
+    ['a 5000-deep list', deepList(5000), -1],
+  ])('error: %s', (_name, v, want) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    expect(readFrame({ Error: v }, 't').error()).toBe(want);
+  });
+
+  it('digits of a reader log a wrong field once and keep a text as sent', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const f = readFrame({ HeadUrl: 3, Phone: '98765', FbId: 0.5, Big: 'x'.repeat(1 << 20) }, 't');
+    expect([f.digits('HeadUrl'), f.digits('Phone'), f.digits('FbId', '-'), f.digits('FbId', '-'), f.digits('Big').length]).toEqual(['3', '98765', '-', '-', 4096]);
+    expect(warn.mock.calls.filter((c) => String(c[1]).includes('FbId'))).toHaveLength(1);
   });
 
   it('takes a frame that is not a record as empty', () => {

@@ -4,6 +4,7 @@
  * record type adds the fields its player class reads.
  */
 import { log } from '../../../engine/platform/Log';
+import { isRecord } from '../../../web/network/FrameData';
 
 export interface TablePlayerInfo {
   /** User id. */
@@ -20,8 +21,9 @@ export interface TablePlayerInfo {
 /** Seats at the largest table. */
 const MAX_TABLE_SEATS = 5;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A seat value for a log line: the number, or only the kind of what came (a list may be too deep to print). */
+function shown(v: unknown): string {
+  return typeof v === 'number' ? String(v) : Array.isArray(v) ? 'a list' : v === null ? 'null' : typeof v;
 }
 
 /** The snapshot is a JSON object (not null, not a list). */
@@ -44,7 +46,7 @@ export function readOwnServerSeat(data: unknown, tag: string): number | null {
   }
   const pos = self.Pos;
   if (typeof pos !== 'number' || !Number.isInteger(pos) || pos < 0 || pos >= MAX_TABLE_SEATS) {
-    log.warn(tag, 'tableInfo: Self.Pos', String(pos), 'is not a seat; ignored');
+    log.warn(tag, 'tableInfo: Self.Pos', shown(pos), 'is not a seat; ignored');
     return null;
   }
   return pos;
@@ -58,11 +60,11 @@ export function readOwnServerSeat(data: unknown, tag: string): number | null {
 export function clientSeatOf(serverSeat: unknown, ownSeat: number, seats: number, tag: string): number {
   const isSeat = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < seats;
   if (!isSeat(serverSeat)) {
-    log.warn(tag, 'getClientPosByServerPos: not a seat:', String(serverSeat));
+    log.warn(tag, 'getClientPosByServerPos: not a seat:', shown(serverSeat));
     return -1;
   }
   if (!isSeat(ownSeat)) {
-    log.warn(tag, 'getClientPosByServerPos: the own seat', String(ownSeat), 'is not a seat of this table');
+    log.warn(tag, 'getClientPosByServerPos: the own seat', shown(ownSeat), 'is not a seat of this table');
     return -1;
   }
   const d = serverSeat - ownSeat;

@@ -6,6 +6,7 @@
 import { GameEvent } from '../../../def/GameEvent';
 import { log } from '../../../engine/platform/Log';
 import { MsgCenter } from '../../../util/MsgCenter';
+import { isRecord, num } from '../../../web/network/FrameData';
 import { BaseUI } from '../../base/BaseUI';
 
 /** One game of the hall play list. */
@@ -22,15 +23,12 @@ export const FIRST_GAME_X = 130;
 export const GAME_STEP_X = 270;
 
 function isOpen(v: unknown): boolean {
-  if (v === true) return true;
-  if (typeof v === 'number') return Number.isFinite(v) && v !== 0;
-  return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) && Number(v) !== 0;
+  return v === true || num(v, 0) !== 0;
 }
 
 function rankOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   // a record without a rank goes after the ranked ones
-  return Number.isFinite(n) ? n : Infinity;
+  return num(v, Infinity);
 }
 
 export class BtnEnable extends BaseUI {
@@ -41,10 +39,10 @@ export class BtnEnable extends BaseUI {
 
   /** The open records of the list in rank order (equal ranks keep the list's order), each marked with its `Name`. */
   static openGames(list: unknown): HallPlay[] {
-    if (!list || typeof list !== 'object' || Array.isArray(list)) return [];
+    if (!isRecord(list)) return [];
     const open: HallPlay[] = [];
-    for (const [name, rec] of Object.entries(list as Record<string, unknown>)) {
-      if (!rec || typeof rec !== 'object' || !isOpen((rec as HallPlay).Open)) continue;
+    for (const [name, rec] of Object.entries(list)) {
+      if (!isRecord(rec) || !isOpen(rec.Open)) continue;
       (rec as HallPlay).Name = name;
       open.push(rec as HallPlay);
     }

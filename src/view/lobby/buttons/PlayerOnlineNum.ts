@@ -5,15 +5,20 @@
 import { GameEvent } from '../../../def/GameEvent';
 import type { Label } from '../../../engine/ui/Label';
 import { MsgCenter } from '../../../util/MsgCenter';
+import { isRecord, whole } from '../../../web/network/FrameData';
 import { BaseUI } from '../../base/BaseUI';
 
 /** Node name of the variants' count, and the games it adds up. */
 export const VARIATION = 'Variation';
 export const VARIATION_GAMES: readonly string[] = ['Ak47', 'HighJoker', 'LowJoker'];
 
+/** Highest count one game shows. */
+export const MAX_ONLINE = 9999999;
+
+/** A whole count clamped to 0 … MAX_ONLINE; null for anything else. */
 function countOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
+  const n = whole(v, 0, MAX_ONLINE, -1);
+  return n < 0 ? null : n;
 }
 
 export class PlayerOnlineNum extends BaseUI {
@@ -23,8 +28,8 @@ export class PlayerOnlineNum extends BaseUI {
 
   /** The count this node shows from an online-count answer; null when the answer has none for it. */
   static countFor(name: string, counts: unknown): number | null {
-    if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return null;
-    const c = counts as Record<string, unknown>;
+    if (!isRecord(counts)) return null;
+    const c = counts;
     if (name !== VARIATION) return Object.prototype.hasOwnProperty.call(c, name) ? countOf(c[name]) : null;
     let sum = 0;
     let any = false;
