@@ -72,7 +72,7 @@ for (const renderer of ['webgl', 'canvas'] as const) {
 
 for (const lan of ['EN', 'IN'] as const) {
   test(`the table's seat widgets in each state (${lan})`, async ({ page }) => {
-    const errors = await open(page, 'webgl');
+    const errors = await PANELS_PAGE.open(page, '?renderer=webgl');
     expect(await page.evaluate((l) => window.__panels.seats(l), lan)).toBe(true);
     // the head pictures load and the winner's animation ends
     await settle(page, 60);
