@@ -66,6 +66,8 @@ async function frameRates(page: Page, windows: number, spanMs: number): Promise<
 /** Used JS heap after a full collection, in bytes. */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  // the console keeps what the app logged (a bounded store of the browser's, not the app's heap)
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
