@@ -22,7 +22,6 @@ import { PlayerBO } from '../../player/PlayerBO';
 import { DotManager } from '../../util/DotManager';
 import { GameManager } from '../../util/GameManager';
 import { LanManager } from '../../util/LanManager';
-import { LocalStorage, StorageKey } from '../../util/LocalStorage';
 import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager, type ViewClass } from '../../util/ViewManager';
@@ -32,6 +31,7 @@ import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
 import { CommonSelectTip } from '../common/CommonSelectTip';
+import { DebugSettings } from '../debug/DebugSettings';
 import { LoginFrame, type TokenFrame } from './LoginFrame';
 
 /** Pages from this package version on go through the host's page opener. */
@@ -163,34 +163,12 @@ export class LoginPanel extends BaseView {
 
   /** Starts a road with the stored token, if there is one; answers whether it did. */
   private autoLogin(): boolean {
-    if (Config.DEBUG_MODE) {
-      if (LocalStorage.getText(StorageKey.debug_jumpAutoLogin, '0') !== '0') return false;
-      this.applyDebugServerChoice();
-    }
+    if (DebugSettings.isAutoLoginSkipped()) return false;
+    DebugSettings.applyStoredServerChoice();
     if (PlayerBO.getInstance().Token === '') return false;
     GameManager.getInstance().ActivityData_NewPlayer = { IsNew: 0, RegReward: 0, RegRummyReward: 0 };
     this.startRoad(null);
     return true;
-  }
-
-  /**
-   * The debug panel's stored server choice, applied before an automatic
-   * login. Before the panel has stored a choice the built-in test
-   * addresses stay; an empty stored address is not applied.
-   */
-  private applyDebugServerChoice(): void {
-    const type = LocalStorage.getItem(StorageKey.DebugeServerType);
-    if (type === undefined || type === '') return;
-    ConfigTest.CUR_IP = Number(type) === 1;
-    const ip = LocalStorage.getText(StorageKey.DebugeEditServerIP, '');
-    const otp = LocalStorage.getText(StorageKey.DebugeEditServerOTP, '');
-    const list = LocalStorage.getText(StorageKey.DebugeEditServerList, '');
-    if (ConfigTest.CUR_IP) {
-      if (ip) ConfigTest.SERVER_URL = 'ws://' + ip + '/client';
-      if (otp) ConfigTest.HTTP_GET_OTP_URL = 'http://' + otp + '/';
-    } else if (list) {
-      ConfigTest.GET_SERVER_URL = list + '/svrlist';
-    }
   }
 
   // ---- The road ----
