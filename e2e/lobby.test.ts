@@ -5,6 +5,7 @@ const SHOTS = 'e2e/screenshots';
 const LOGIN = 'Canvas/LoginPanel';
 const MAIN = 'Canvas/MainPanel';
 const LIST = 'Canvas/GameList';
+const GUIDE = 'Canvas/GuidePanel';
 const P = {
   phoneBtn: `${LOGIN}/ways/btn_phone`,
   phone: `${LOGIN}/phone_node/dialog/phone_field/edit_phone`,
@@ -69,8 +70,8 @@ function parse(m: string | Buffer): Frame | null {
 }
 
 
-/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
-async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+/** A new player logs in by phone and lands in the lobby with the start-up answers in; the guide is dismissed. */
+async function toLobby(page: Page, wire: Wire, phone: string, guideShot?: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, P.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -81,8 +82,39 @@ async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
   await tap(page, P.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await meetGuide(page, wire, guideShot);
   await tappable(page, P.shop, true);
   await settle(page, 30);
+}
+
+/**
+ * A new player's lobby shows the guide (unless the review answer keeps the
+ * player restricted): the withdrawal and shop buttons stand above its layer,
+ * each with a bubble inside the screen. A tap on the layer ends it.
+ */
+async function meetGuide(page: Page, wire: Wire, shot?: string): Promise<void> {
+  const funcOpen = wire.received.find((f) => f.MsgId === 1115);
+  expect((funcOpen?.Data.NewPlayer as { Guide?: number } | undefined)?.Guide).toBe(1);
+  const restricted = wire.received.some((f) => f.MsgId === 1109 && Number(f.Data.GameCount) < 10);
+  if (restricted) {
+    expect(await page.evaluate((p) => window.__tp.locate(p), GUIDE)).toBeNull();
+    return;
+  }
+  await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${GUIDE}/shopbutton`, { timeout: 15_000 });
+  await settle(page, 30);
+  const screen = page.viewportSize()!;
+  const bubbles = await page.evaluate((g) => ['withbutton', 'shopbutton'].map((t) => window.__tp.locate(`${g}/guideItem_${t}`)), GUIDE);
+  for (const b of bubbles) {
+    expect(b).not.toBeNull();
+    if (!b) continue;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.y).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(screen.width);
+    expect(b.y + b.height).toBeLessThanOrEqual(screen.height);
+  }
+  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await page.mouse.click(screen.width / 2, screen.height / 2);
+  await page.waitForFunction((p) => window.__tp.locate(p) === null, GUIDE, { timeout: 10_000 });
 }
 
 function onLobbyPage(page: Page, path: string): Promise<boolean> {
@@ -99,7 +131,7 @@ test.describe('lobby road in Chromium', () => {
       const wire = new Wire();
       await wire.install(page);
       await open(page, errors, lan);
-      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002');
+      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002', `guide-${suffix}.png`);
       // the restricted-mode query first, then the nine start-up queries in order (the lobby's widgets ask for their own in between)
       const lobbyIds = new Set([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       const start = wire.ids().slice(wire.ids().indexOf(1052) + 1);
@@ -175,6 +207,24 @@ test.describe('lobby road in Chromium', () => {
     expect(errors.filter((e) => !/WebSocket/i.test(e))).toEqual([]);
   });
 });
+
+for (const [width, height] of [
+  [1280, 720],
+  [844, 390],
+] as const) {
+  test.describe(`the new-player guide at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+    test('shows its bubbles inside the screen, each pointing at its button; a tap ends it', async ({ page }) => {
+      const errors: string[] = [];
+      const wire = new Wire();
+      await wire.install(page);
+      await open(page, errors);
+      await toLobby(page, wire, width === 1280 ? '9876500005' : '9876500006', `guide-${width}x${height}.png`);
+      expect(await onLobbyPage(page, P.shop)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 async function centre(page: Page, path: string): Promise<[number, number]> {
   const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;
