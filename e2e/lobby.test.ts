@@ -214,13 +214,22 @@ for (const [width, height] of [
 ] as const) {
   test.describe(`the new-player guide at ${width}x${height}`, () => {
     test.use({ viewport: { width, height } });
-    test('shows its bubbles inside the screen, each pointing at its button; a tap ends it', async ({ page }) => {
+    test('shows its bubbles inside the screen, each pointing at its button; a tap ends it; the Variations list fits too', async ({ page }) => {
       const errors: string[] = [];
       const wire = new Wire();
       await wire.install(page);
       await open(page, errors);
       await toLobby(page, wire, width === 1280 ? '9876500005' : '9876500006', `guide-${width}x${height}.png`);
       expect(await onLobbyPage(page, P.shop)).toBe(true);
+
+      await tap(page, `${MAIN}/mainNode/gameScroll/view/content/btnotherTP`, true);
+      await page.waitForFunction(() => window.__tp.locate('Canvas/GameTPList/frame/scroll/view/itemNode/GameListItem') !== null, null, { timeout: 15_000 });
+      await tappable(page, 'Canvas/GameTPList/playNewNode', true);
+      await settle(page, 30);
+      const quick = (await page.evaluate(() => window.__tp.locate('Canvas/GameTPList/playNewNode')))!;
+      expect(quick.y).toBeGreaterThanOrEqual(0);
+      expect(quick.y + quick.height).toBeLessThanOrEqual(height);
+      await page.screenshot({ path: `${SHOTS}/variations-${width}x${height}.png` });
       expect(errors).toEqual([]);
     });
   });
