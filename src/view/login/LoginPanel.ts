@@ -89,6 +89,8 @@ export class LoginPanel extends BaseView {
   private _waitingLocation = false;
   /** A scene change is under way; later answers change nothing. */
   private _leaving = false;
+  /** A road has asked for the overlay: it removes it itself. */
+  private _connecting = false;
 
   private readonly onTokenAnswer = (_id: number, data: unknown): void => this.takeToken(dataOf(data));
   private readonly onLoginAnswer = (_id: number, data: unknown): void => this.takeLogin(dataOf(data));
@@ -128,7 +130,7 @@ export class LoginPanel extends BaseView {
     if (this.versionInfo) this.versionInfo.string = 'v1: ' + GameManager.getInstance().resVersion;
     if (this.packageVerInfo) this.packageVerInfo.string = 'v2: ' + CallNative.getInatance().getPackageVersion();
 
-    void HttpManager.getInstance().getServerIPandPort();
+    void this.fetchServerList();
     if (this.checkPackage()) return;
     if (this.autoLogin()) return;
     if (!sys.isNative && Config.DEBUG_MODE) this.openDebug();
@@ -171,6 +173,16 @@ export class LoginPanel extends BaseView {
     return true;
   }
 
+  /**
+   * The server list behind the start-up overlay of the login scene. The
+   * overlay goes when the list is in, also when no list was asked for (the
+   * debug build's fixed addresses), unless a road has taken it over.
+   */
+  private async fetchServerList(): Promise<void> {
+    await HttpManager.getInstance().getServerIPandPort();
+    if (this.isValid && !this._connecting) await ToolUtil.removeLoadingTips();
+  }
+
   // ---- The road ----
 
   private onLoginInfoComplete(frame: unknown): void {
@@ -196,6 +208,7 @@ export class LoginPanel extends BaseView {
 
   /** Overlay, server list, listeners, link. On a link that is already open the request goes out at once. */
   private async connect(): Promise<void> {
+    this._connecting = true;
     await ToolUtil.showLoadingTips();
     if (!this.isValid || this._leaving) return;
     if (SocketManager.getInstance().getNetISOpen()) {
