@@ -2,6 +2,9 @@ import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
 import { open, settle, tap, tappable, typeInto } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
+
+// a new player's lobby road meets the guide first: more steps than one minute allows on a busy machine
+test.describe.configure({ timeout: 120_000 });
 const LOGIN = 'Canvas/LoginPanel';
 const MAIN = 'Canvas/MainPanel';
 const LIST = 'Canvas/GameList';

@@ -34,14 +34,8 @@ export class PhoneCodeForm {
   private readonly coolDown: OTPCoolDown;
   private _requesting = false;
 
-  constructor(
-    private readonly owner: Component & PhoneCodeFields,
-  ) {
-    this.coolDown = new OTPCoolDown(
-      owner,
-      () => owner.button_otp,
-      () => owner.label_otp,
-    );
+  constructor(private readonly owner: Component & PhoneCodeFields) {
+    this.coolDown = new OTPCoolDown(owner, () => owner.button_otp, () => owner.label_otp);
   }
 
   /** Seconds left of the cool-down; 0 while the button is enabled. */
