@@ -74,7 +74,7 @@ function parse(m: string | Buffer): Frame | null {
 
 
 /** A new player logs in by phone and lands in the lobby with the start-up answers in; the guide is dismissed. */
-async function toLobby(page: Page, wire: Wire, phone: string, guideShot?: string): Promise<void> {
+async function toLobby(page: Page, wire: Wire, phone: string, guide: { shot?: string; restricted?: boolean } = {}): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, P.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -85,7 +85,7 @@ async function toLobby(page: Page, wire: Wire, phone: string, guideShot?: string
   await tap(page, P.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
-  await meetGuide(page, wire, guideShot);
+  await meetGuide(page, wire, guide);
   await tappable(page, P.shop, true);
   await settle(page, 30);
 }
@@ -95,11 +95,11 @@ async function toLobby(page: Page, wire: Wire, phone: string, guideShot?: string
  * player restricted): the withdrawal and shop buttons stand above its layer,
  * each with a bubble inside the screen. A tap on the layer ends it.
  */
-async function meetGuide(page: Page, wire: Wire, shot?: string): Promise<void> {
+async function meetGuide(page: Page, wire: Wire, { shot, restricted = false }: { shot?: string; restricted?: boolean }): Promise<void> {
   const funcOpen = wire.received.find((f) => f.MsgId === 1115);
   expect((funcOpen?.Data.NewPlayer as { Guide?: number } | undefined)?.Guide).toBe(1);
-  const restricted = wire.received.some((f) => f.MsgId === 1109 && Number(f.Data.GameCount) < 10);
   if (restricted) {
+    await settle(page, 30);
     expect(await page.evaluate((p) => window.__tp.locate(p), GUIDE)).toBeNull();
     return;
   }
@@ -134,7 +134,7 @@ test.describe('lobby road in Chromium', () => {
       const wire = new Wire();
       await wire.install(page);
       await open(page, errors, lan);
-      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002', `guide-${suffix}.png`);
+      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002', { shot: `guide-${suffix}.png` });
       // the restricted-mode query first, then the nine start-up queries in order (the lobby's widgets ask for their own in between)
       const lobbyIds = new Set([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       const start = wire.ids().slice(wire.ids().indexOf(1052) + 1);
@@ -163,7 +163,7 @@ test.describe('lobby road in Chromium', () => {
     wire.rewrite = (f) => (f.MsgId === 1109 ? { ...f, Data: { ...f.Data, GameCount: 3 } } : f);
     await wire.install(page);
     await open(page, errors);
-    await toLobby(page, wire, '9876500003');
+    await toLobby(page, wire, '9876500003', { restricted: true });
     expect(await onLobbyPage(page, P.limitTeenPatti)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lobby-restricted.png` });
     await tap(page, P.limitTeenPatti, true);
@@ -222,7 +222,7 @@ for (const [width, height] of [
       const wire = new Wire();
       await wire.install(page);
       await open(page, errors);
-      await toLobby(page, wire, width === 1280 ? '9876500005' : '9876500006', `guide-${width}x${height}.png`);
+      await toLobby(page, wire, width === 1280 ? '9876500005' : '9876500006', { shot: `guide-${width}x${height}.png` });
       expect(await onLobbyPage(page, P.shop)).toBe(true);
 
       await tap(page, `${MAIN}/mainNode/gameScroll/view/content/btnotherTP`, true);
