@@ -142,6 +142,15 @@ test.describe('lobby road in Chromium', () => {
       expect(start.filter((id) => lobbyIds.has(id))).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       await page.screenshot({ path: `${SHOTS}/lobby-${suffix}.png` });
 
+      // the settings' switches say on and off in the player's language
+      await tap(page, `${MAIN}/topBar/services/btnSetting`);
+      await tappable(page, 'Canvas/SettingPanel/panel/closeBtn');
+      await settle(page, 20);
+      await page.screenshot({ path: `${SHOTS}/settings-${suffix}.png` });
+      await tap(page, 'Canvas/SettingPanel/panel/closeBtn');
+      await page.waitForFunction(() => window.__tp.locate('Canvas/SettingPanel') === null, null, { timeout: 10_000 });
+      await tappable(page, P.shop, true);
+
       await tap(page, P.teenPatti, true);
       await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${LIST}/frame/scroll/view/itemNode/GameListItem`, { timeout: 15_000 });
       await tappable(page, P.quickStart, true);

@@ -45,3 +45,19 @@ it('in Hindi no shown text of a stand-in prefab is the English of a language key
   }
   expect(english).toEqual([]);
 });
+
+it.each([
+  ['EN', ['ON', 'OFF']],
+  ['IN', ['चालू', 'बंद']],
+  ['CN', ['开', '关']],
+])('the settings switches say on and off in the player\'s language (%s)', async (lan, words) => {
+  installResources();
+  LanManager.CurLan = lan;
+  const root = startScene('PrefabTexts');
+  const loading = RES.loadRes(GamePath.PREFAB_PATH + GamePath.SETTING_PANEL, Prefab);
+  await step(16);
+  root.addChild(instantiate((await loading)!)!);
+  await step(16);
+  const word = (path: string): string => root.find(path)!.getComponent(Label)!.string;
+  expect([word('SettingPanel/panel/musicRow/music_button/state'), word('SettingPanel/panel/musicRow/music_x_button/state')]).toEqual(words);
+});
