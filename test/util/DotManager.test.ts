@@ -37,7 +37,6 @@ function trackEvents(): Array<[string, string]> {
   return h.host.callsOf('trackEvent').map((c) => [c.args[0]!, c.args[1]!]);
 }
 
-/** Lets the requests in flight reach the stand-in. */
 /** Requests the code under test started; `settle` waits for all of them, however loaded the machine is. */
 let inFlight: Promise<unknown>[] = [];
 
