@@ -13,6 +13,7 @@ import { installMailRoad } from './standin/mail';
 import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
+import { installRummyRoom } from './standin/rummy';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -25,6 +26,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installReferralRoad(server, login);
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
+  installRummyRoom(server, { login, lobby });
   return server;
 }
 
