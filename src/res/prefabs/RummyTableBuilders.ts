@@ -209,7 +209,8 @@ export function buildRummyCtrl(kit: PrefabKit): Node {
   }
 
   // the hand and the deal
-  const handNode = kit.makeNode('handNode', root, { w: 1100, h: 320, y: 0 });
+  // the touch area covers the row of cards (y -250 to -10), the origin stays the table's centre
+  const handNode = kit.makeNode('handNode', root, { w: 1160, h: 240, anchorY: 250 / 240 });
   const dealPrefab = kit.asset(RUMMY_DEAL_PATH, Prefab);
   let deal: RummyDealPoker | null = null;
   if (dealPrefab) {
