@@ -68,7 +68,7 @@ export function buildRummyPanel(kit: PrefabKit): Node {
   const bg = fullScreen(kit, 'bg', root);
   kit.background(bg, ART.tableBg);
   picture(kit, 'table', root, { y: 40, w: 1120, h: 560 }, ART.tableOval);
-  const playTypeLabel = boxedText(kit, 'playTypeLabel', root, { y: 128 }, { size: 26, color: color(255, 236, 170, 150), w: 420 }, '');
+  const playTypeLabel = boxedText(kit, 'playTypeLabel', root, { y: 212 }, { size: 26, color: color(255, 236, 170, 150), w: 420 }, '');
   kit.attach(root, RummyPanel, { playTypeLabel });
   return root;
 }
@@ -91,7 +91,9 @@ function buildLayout(kit: PrefabKit, name: string, seats: readonly { x: number; 
   picture(kit, 'plate', scoreBox, { w: 140, h: 70 }, ART.innerBox);
   const label_score_1 = boxedText(kit, 'label_score_1', scoreBox, { y: 16 }, { size: 20, color: INK.muted, w: 120 }, '');
   const label_score = boxedText(kit, 'label_score', scoreBox, { y: -12 }, { size: 32, color: INK.white, w: 120 }, '0');
-  scoreBox.setPosition(-HALF_W + 100, -HALF_H + 140);
+  // left of the hand's row, under the left seat
+  scoreBox.setPosition(-HALF_W + 80, 10);
+  scoreBox.setScale(0.85);
   kit.attach(root, cls, { label_money, node_money, label_score, label_score_1 });
   return root;
 }
@@ -118,7 +120,7 @@ function slot(kit: PrefabKit, name: string, parent: Node, at: { x: number; y: nu
   const h = 176 * DESK_SCALE;
   const n = picture(kit, name, parent, { x: at.x + w / 2, y: at.y + h / 2, w: w + 8, h: h + 8 }, ART.innerBox);
   n.opacity = 190;
-  text(kit, 'caption', n, { y: -h / 2 - 16, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: caption });
+  text(kit, 'caption', n, { y: h / 2 + 14, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: caption });
   return n;
 }
 
@@ -134,7 +136,7 @@ export function buildDeskGuide(kit: PrefabKit): Node {
   const h = 176 * DESK_SCALE;
   for (let i = 0; i < 3; i++) picture(kit, `deck_${i}`, mainNode, { x: PILE.x + w / 2 + i * 2, y: PILE.y + h / 2 + i * 2, w, h }, ART.cardBack);
   const pokerBG = picture(kit, 'pokerBG', mainNode, { x: PILE.x + w / 2 + 6, y: PILE.y + h / 2 + 6, w, h }, ART.cardBack);
-  text(kit, 'caption', mainNode, { x: PILE.x + w / 2, y: PILE.y - 16, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: { EN: 'CLOSED', IN: 'बंद', CN: '牌堆' } });
+  text(kit, 'caption', mainNode, { x: PILE.x + w / 2, y: PILE.y + h + 18, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: { EN: 'CLOSED', IN: 'बंद', CN: '牌堆' } });
   for (const name of ['prePoker', 'curPoker', 'lastPoker']) {
     const card = deskCard(kit, name, mainNode, name === 'lastPoker' ? FINISH : OPEN);
     card.active = false;

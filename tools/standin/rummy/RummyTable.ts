@@ -129,7 +129,6 @@ export class RummyTable {
     this.seats = new Array<RummySeat | null>(this.seatCount).fill(null);
     const bots = this.seatCount === 2 ? 1 : 3;
     for (let i = 1; i <= bots; i++) this.seatBot(i, false);
-    if (this.seatCount === 5) this.later(ctx.options.timing.joinMs, () => this.seatBot(4, true), true);
   }
 
   get seatCount(): number {
@@ -239,6 +238,8 @@ export class RummyTable {
 
   /** A ready client starts the count-down of a waiting table. */
   ready(_seat: RummySeat): void {
+    // one more scripted player sits down once the client is ready
+    if (this.seatCount === 5 && !this.seats[4] && this.round === 0) this.later(this.ctx.options.timing.joinMs, () => this.seatBot(4, true), true);
     if (this.phase === 'wait' && this.seats.filter(Boolean).length >= 2) this.countDown();
   }
 
@@ -408,7 +409,9 @@ export class RummyTable {
 
   /** A declaration; a bot's (null groups) counts its whole hand. Answers the refusal code, 0 when taken. */
   declare(s: RummySeat, groups: unknown, needAnswer: number): number {
-    if (this.phase !== 'declare' || s.declared || s.dropped || !s.inRound) return RummyError.STATE;
+    // a silent declaration during play (after each own discard) is kept, not answered
+    const silentInPlay = this.phase === 'play' && needAnswer !== 1;
+    if ((this.phase !== 'declare' && !silentInPlay) || s.declared || s.dropped || !s.inRound) return RummyError.STATE;
     let parsed: RCard[][];
     if (groups === null) parsed = [s.hand];
     else {

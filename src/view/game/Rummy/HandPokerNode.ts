@@ -503,6 +503,8 @@ export class HandPokerNode extends BaseUI {
     }
     this.node.addChild(node);
     face.initValue(card);
+    // named by its card, so that a tester can point at it
+    node.name = `poker_${face.Color}_${face.Num}`;
     if (this._cardWidth < 0) this._cardWidth = node.width * node.scaleX;
     this._faces.push(face);
     return face;
