@@ -68,7 +68,7 @@ export function buildRummyPanel(kit: PrefabKit): Node {
   const bg = fullScreen(kit, 'bg', root);
   kit.background(bg, ART.tableBg);
   picture(kit, 'table', root, { y: 40, w: 1120, h: 560 }, ART.tableOval);
-  const playTypeLabel = boxedText(kit, 'playTypeLabel', root, { y: 212 }, { size: 26, color: color(255, 236, 170, 150), w: 420 }, '');
+  const playTypeLabel = boxedText(kit, 'playTypeLabel', root, { y: 292 }, { size: 22, color: color(255, 236, 170, 170), w: 300 }, '');
   kit.attach(root, RummyPanel, { playTypeLabel });
   return root;
 }
@@ -136,7 +136,7 @@ export function buildDeskGuide(kit: PrefabKit): Node {
   const h = 176 * DESK_SCALE;
   for (let i = 0; i < 3; i++) picture(kit, `deck_${i}`, mainNode, { x: PILE.x + w / 2 + i * 2, y: PILE.y + h / 2 + i * 2, w, h }, ART.cardBack);
   const pokerBG = picture(kit, 'pokerBG', mainNode, { x: PILE.x + w / 2 + 6, y: PILE.y + h / 2 + 6, w, h }, ART.cardBack);
-  text(kit, 'caption', mainNode, { x: PILE.x + w / 2, y: PILE.y + h + 18, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: { EN: 'CLOSED', IN: 'बंद', CN: '牌堆' } });
+  text(kit, 'caption', mainNode, { x: PILE.x + w / 2, y: PILE.y - 14, w: w + 40, h: 22 }, { size: 15, color: INK.muted, bold: true }, { texts: { EN: 'CLOSED', IN: 'बंद', CN: '牌堆' } });
   for (const name of ['prePoker', 'curPoker', 'lastPoker']) {
     const card = deskCard(kit, name, mainNode, name === 'lastPoker' ? FINISH : OPEN);
     card.active = false;
@@ -273,7 +273,7 @@ export function buildRummyCtrl(kit: PrefabKit): Node {
   const tip = kit.makeNode('deskTip', root, { y: 60, w: 560, h: 56, active: false });
   picture(kit, 'plate', tip, { w: 560, h: 56 }, ART.innerBox);
   boxedText(kit, 'infoText', tip, {}, { size: 22, color: INK.cream, w: 520, h: 34 }, '');
-  const deck = kit.makeNode('deckNode', root, {});
+  const deck = fullScreen(kit, 'deckNode', root);
   const openNode = button(kit, 'openNode', deck, { x: HALF_W - 50, y: 40, w: 64, h: 64 }, ART.iconDisc, deck, 'RummyDeckNode', 'onOpenClick');
   stretch(kit, openNode, { right: 18 });
   picture(kit, 'icon', openNode, { w: 36, h: 36 }, ART.iconRefresh);

@@ -161,6 +161,8 @@ export class HandPokerNode extends BaseUI {
     }
     this.placeAll();
     this._pending = true;
+    // until the search has run, every face stands in one invalid group
+    this._groups = [{ type: INVALID, cards: this._faces.map(cardOf) }];
     this.unschedule(this.arrangeNow);
     if (animated) {
       this._dealEnded = false;

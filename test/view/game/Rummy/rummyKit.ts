@@ -46,7 +46,15 @@ export interface RummyEnv extends PanelEnv {
 
 const WATCHED = [3001, 3002, 3004, 3006, 3007, 3008, 3010, 3011, 3013, 3014, 3016, 3018, 3019, 3021, 3024, 3026, 3027, 3028, 3029, 1009, 1022];
 
-export async function enterRummy(opts: { type?: string; room?: RummyRoomChange; deal?: { hand: RCard[]; draws?: RCard[] } } = {}): Promise<RummyEnv> {
+export interface EnterOptions {
+  type?: string;
+  room?: RummyRoomChange;
+  deal?: { hand: RCard[]; draws?: RCard[] };
+  /** Frames the stand-in sends while the table's views are still loading. */
+  whileLoading?: [number, Record<string, unknown>][];
+}
+
+export async function enterRummy(opts: EnterOptions = {}): Promise<RummyEnv> {
   const env0 = await startPanels();
   const lobby = installLobby(env0.h.server);
   const room = installRummyRoom(env0.h.server, { lobby, timer: clock, options: { seed: 5, ...(opts.room ?? {}) } });
@@ -65,7 +73,16 @@ export async function enterRummy(opts: { type?: string; room?: RummyRoomChange; 
   await env0.until(() => got.some((g) => g.id === 3002));
   const snap = got.find((g) => g.id === 3002)!.data;
   GameManager.getInstance().tableInfo = snap;
-  const panel = await env0.open(RummyPanel);
+  let panel: RummyPanel;
+  if (opts.whileLoading) {
+    const client = env0.h.server.clients[0]!;
+    void ViewManager.load(RummyPanel);
+    await env0.until(() => !!ViewManager.get(RummyPanel));
+    panel = ViewManager.get(RummyPanel)!;
+    if (panel.isBuilt) throw new Error('the table was built before the frames were sent');
+    for (const [id, data] of opts.whileLoading) env0.h.server.send(client, id, data);
+    await env0.until(() => panel.isBuilt);
+  } else panel = await env0.open(RummyPanel);
   const run = async (ms: number) => {
     for (let t = 0; t < ms; t += 50) {
       director.tick(50);
@@ -107,8 +124,9 @@ export async function enterRummy(opts: { type?: string; room?: RummyRoomChange; 
 
 /** Screen point of a face's centre. */
 export function faceAt(face: RummyPoker): { x: number; y: number } {
+  // the left strip of a card is the part the next card does not cover
   const b = face.node.getBoundingBoxToWorld();
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  return { x: b.x + 8, y: b.y + b.height * 0.4 };
 }
 
 /** A tap on a face through the engine's hit test. */
