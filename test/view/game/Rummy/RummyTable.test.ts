@@ -239,8 +239,6 @@ describe('the controls', () => {
 
   it('a draw tap outside the own turn sends nothing; in it each tap sends 3009', async () => {
     emit(RummyEvent.EVENT_GAME_OPERATE_END, 0);
-    const sent = () => env.h.server.received?.filter?.((f: { MsgId: number }) => f.MsgId === 3009).length ?? 0;
-    void sent;
     const spy: unknown[] = [];
     const { LobbyRequest } = await import('../../../../src/view/lobby/LobbyRequest');
     const orig = LobbyRequest.send;
@@ -318,7 +316,10 @@ describe('the panel', () => {
     const { LobbyRequest } = await import('../../../../src/view/lobby/LobbyRequest');
     const orig = LobbyRequest.send;
     const ids: number[] = [];
-    LobbyRequest.send = (id) => void ids.push(id) || true;
+    LobbyRequest.send = (id) => {
+      ids.push(id);
+      return true;
+    };
     try {
       rebuild(snap({ State: 4, ReadyAnswer: null }));
       rebuild(snap({ State: 4 }));
