@@ -378,3 +378,38 @@ describe('frames while the views load', () => {
     expect(env.node('headProgress', seat0).active).toBe(true);
   });
 });
+
+describe('the pop-ups that come with their own screens', () => {
+  it('the round report opens through the links with the whole Data once given, and only logs until then', async () => {
+    const { RummyLinks } = await import('../../../../src/view/game/Rummy/RummyLinks');
+    const { ViewManager } = await import('../../../../src/util/ViewManager');
+    const opened: unknown[] = [];
+    const orig = ViewManager.load;
+    ViewManager.load = (async (_cls: unknown, data?: unknown) => {
+      opened.push(data);
+      return null;
+    }) as typeof ViewManager.load;
+    try {
+      env.h.logs.length = 0;
+      const report = { WinPos: 1, Result: [] };
+      (env.panel as unknown as { onReport(id: number, d: unknown): void }).onReport(3021, report);
+      await env.run(50);
+      expect(opened).toEqual([]);
+      expect(env.h.logs.some((l) => l.includes('RummyReport is not available'))).toBe(true);
+      const { RummyDeskGuide } = await import('../../../../src/view/game/Rummy/RummyDeskGuide');
+      RummyLinks.set('RummyReport', RummyDeskGuide);
+      (env.panel as unknown as { onReport(id: number, d: unknown): void }).onReport(3021, report);
+      await env.run(50);
+      expect(opened).toEqual([report]);
+    } finally {
+      ViewManager.load = orig;
+      RummyLinks.clear();
+    }
+  });
+
+  it('a last report without a Ghost shows "KEY_NO_LAST_REPORT"', () => {
+    env.tips.length = 0;
+    (env.panel as unknown as { onLastBalance(id: number, d: unknown): void }).onLastBalance(3024, {});
+    expect(env.tips).toContain('KEY_NO_LAST_REPORT');
+  });
+});
