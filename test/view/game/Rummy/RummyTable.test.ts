@@ -413,3 +413,47 @@ describe('the pop-ups that come with their own screens', () => {
     expect(env.tips).toContain('KEY_NO_LAST_REPORT');
   });
 });
+
+describe("the panel's other messages", () => {
+  type Call = (id: number, d: unknown) => void;
+  const call = (name: string, id: number, data: unknown) => (env.panel as unknown as Record<string, Call>)[name]!.call(env.panel, id, data);
+  const names = () => env.events.map((e) => e.name);
+
+  it.each<[string, string, number, unknown, { tips?: string[]; events?: string[]; scene?: string; quit?: number }]>([
+    ['a refused discard: the error toast and the held card back', 'onOutCardRst', 3013, { Error: 3 }, { tips: ['KEY_ERROR_3'], events: [RummyEvent.EVENT_OUT_POKER_ERROR] }],
+    ['an accepted discard', 'onOutCardRst', 3013, { Error: 0, Card: c(1, 5), IsLast: 0 }, { events: [RummyEvent.EVENT_OUT_POKER_RES, RummyEvent.EVENT_GAME_OPERATE_END] }],
+    ['an own time-out', 'onNoticeOut', 3014, { Pos: 0, Card: c(1, 5), IsLast: 0, IsTimeOut: 1 }, { events: [RummyEvent.EVENT_UPDATA_LASTCARD, RummyEvent.EVENT_GAME_OPERATE_END, RummyEvent.EVENT_OUT_POKER_ERROR, RummyEvent.EVENT_OUT_POKER_RES, RummyEvent.EVENT_GAME_OPERATE_END] }],
+    ['a refused draw does nothing more', 'onGetCardRst', 3010, { Error: 5 }, { events: [] }],
+    ['a refused finish', 'onFinishError', 3018, { Error: 4 }, { tips: ['KEY_ERROR_4'] }],
+    ['a refused drop', 'onDropRst', 3027, { Error: 1 }, { tips: ['KEY_ERROR_1'] }],
+    ['an accepted drop stops the guide', 'onDropRst', 3027, { Error: 0 }, { events: [RummyEvent.EVENT_STOP_GUIDE] }],
+    ['a switch refused with 120 opens the lobby dialog', 'onChangeRoom', 3028, { Error: 120 }, { quit: 1 }],
+    ['a switch refused with another code', 'onChangeRoom', 3028, { Error: 7 }, { tips: ['KEY_ERROR_7'] }],
+    ['a leave refused', 'onLeaveRefused', 3029, {}, { tips: ['KEY_NOT_QUIT_DESK'] }],
+    ['a draw from the open pile by another seat', 'onGetSingle', 3011, { Pos: 2, From: 2, Card: c(2, 9) }, { events: [RummyEvent.EVENT_ANIM_GET_CARD, RummyEvent.EVENT_DECK_REDUCE_POKER] }],
+    ['a balance push', 'onMoney', 1009, { Gold: 123400 }, { events: [RummyEvent.EVENT_UPDATA_RUMMY_MONEY] }],
+    ['a re-login that is not seated goes to the lobby, with no reload event', 'onReLogin', 1053, { Error: 0, IsInRoom: 0 }, { scene: 'MainScene', tips: ['KEY_RECONNECT_SUCCESS'] }],
+    ['the back-to-hall push', 'onBackHall', 1022, {}, { scene: 'MainScene' }],
+  ])('%s', (_t, handler, id, data, want) => {
+    env.events.length = 0;
+    env.tips.length = 0;
+    env.scenes.length = 0;
+    GameManager.getInstance()._quitReason = -1;
+    call(handler, id, data);
+    if (want.events) expect(names()).toEqual(want.events);
+    if (want.tips) expect(env.tips).toEqual(want.tips);
+    if (want.scene) expect(env.scenes).toEqual([want.scene]);
+    if (want.quit !== undefined) expect(GameManager.getInstance()._quitReason).toBe(want.quit);
+  });
+
+  it('a bankrupt push for the own player marks the sale; for another it is ignored', async () => {
+    const { PlayerBO } = await import('../../../../src/player/PlayerBO');
+    const gm = GameManager.getInstance();
+    gm.OpenInMainPanel = false;
+    call('onPlayerBankrupt', 1137, { UserID: PlayerBO.getInstance().UUID + 1, Time: 50 });
+    expect(gm.OpenInMainPanel).toBe(false);
+    call('onPlayerBankrupt', 1137, { UserID: PlayerBO.getInstance().UUID, Time: 50 });
+    expect([gm.OpenInMainPanel, gm.BankruptTime]).toEqual([true, 50]);
+    gm.OpenInMainPanel = false;
+  });
+});
