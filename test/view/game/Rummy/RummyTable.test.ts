@@ -204,6 +204,12 @@ describe('the finish grouping with leftover jokers', () => {
 
 describe('the controls', () => {
   const ctrl = () => env.ctrl();
+
+  it('show the point value and Max Win of the room: 320 points at the 5-seat table', () => {
+    // room level 2: 5000 server units a point
+    expect(ctrl().label_base_score!.string).toBe('0.5');
+    expect(ctrl().label_max_win!.string).toBe('160');
+  });
   const state = () => ({ drop: ctrl().isEnabled(ctrl().btn_drop), discard: ctrl().isEnabled(ctrl().btn_discard), group: ctrl().isEnabled(ctrl().btn_group), finish: ctrl().isEnabled(ctrl().btn_finish) });
   const off = { drop: false, discard: false, group: false, finish: false };
 
