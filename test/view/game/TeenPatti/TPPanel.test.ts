@@ -26,3 +26,13 @@ describe('TPPanel: opening and the first build', () => {
     expect(t.node('seat1').getChildByName('empty')!.active).toBe(true);
   });
 });
+
+describe('TPPanel: a round', () => {
+  it('deals three cards to each playing seat', async () => {
+    t = await openTable();
+    await t.push(M.SOCKET_SC_GAME_START, { GameUserPos: [0, 1, 2, 3], RoomTotal: 40000, DPos: 0 });
+    await t.run(1200);
+    expect([0, 1, 2, 3, 4].map((s) => hand(s).pokerState)).toEqual([2, 0, 2, 2, 2]);
+    console.log(t.e.h.logs.filter((l) => /warn|error/i.test(l)).slice(0, 10).join('\n'));
+  });
+});
