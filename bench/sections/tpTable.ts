@@ -25,6 +25,7 @@ import { TPEvent } from '../../src/view/game/TeenPatti/TPEvent';
 import { TPManager } from '../../src/view/game/TeenPatti/TPManager';
 import { TPPanel } from '../../src/view/game/TeenPatti/TPPanel';
 import { MainPanel } from '../../src/view/lobby/MainPanel';
+import { flush, gc, idle } from '../lobby';
 import type { Figure } from '../report';
 
 const FRAMES = 3000;
@@ -36,16 +37,6 @@ const WARM_UP = 5;
 /** Engine time that lets the sweep (every 3 s, 15 s after the last holder) give everything back. */
 const SWEEP_MS = 21000;
 
-function gc(): void {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) {
-    g();
-    g();
-  }
-}
-
-const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
-
 /** Runs frames of 16 ms until `done` holds; the first visit waits in real time for the table's code to load (at most 20 s). */
 async function run(done: () => boolean, maxMs = 8000): Promise<boolean> {
   const end = Date.now() + 20000;
@@ -55,13 +46,6 @@ async function run(done: () => boolean, maxMs = 8000): Promise<boolean> {
     director.tick(16);
   }
   return done();
-}
-
-async function idle(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 100) {
-    await flush();
-    director.tick(100);
-  }
 }
 
 function snapshot(): Record<string, unknown> {
