@@ -33,7 +33,7 @@ const FRAMES = 3000;
 const ROUND_FRAMES = 150;
 const BET_FRAMES = 6;
 const CYCLES = 100;
-const WARM_UP = 5;
+const WARM_UP = 30;
 /** Engine time that lets the sweep (every 3 s, 15 s after the last holder) give everything back. */
 const SWEEP_MS = 21000;
 
