@@ -139,6 +139,22 @@ describe('seats, bet tags and the pot', () => {
     expect(t!.node('seat2').getChildByName('Winner')).toBeNull();
   });
 
+  // the inviter (server 0, client 2) wins exactly when its Win is 1; the loser is always the other (server 1, client 3)
+  it.each([
+    [1, 0, 2, 3],
+    [0, 1, 3, 2],
+    [0, 0, 3, 2],
+    [1, 1, 2, 3],
+  ])('a side show with the inviter\'s Win %s and the target\'s %s: the win tag on seat %s, the lose tag on seat %s', async (iw, tw, winSeat, loseSeat) => {
+    await round();
+    await t!.push(M.SOCKET_SC_GAME_DUEL_WINLOST, { IsAccept: 1, Inviter: { Pos: 0, Win: iw }, Target: { Pos: 1, Win: tw } });
+    const seat = (s: number) => t!.node('seat' + s).getChildByName('player')!.getComponent(GameSeatPlayer)!;
+    expect([seat(winSeat).winTag!.node.active, seat(winSeat).loseTag!.node.active]).toEqual([true, false]);
+    expect([seat(loseSeat).winTag!.node.active, seat(loseSeat).loseTag!.node.active]).toEqual([false, true]);
+    await t!.run(4200);
+    expect(seat(winSeat).winTag!.node.active).toBe(false);
+  });
+
   it('a side show: the win tag on the winner, the lose tag on the loser, for 4 s; a winner event hides them', async () => {
     await round();
     await t!.push(M.SOCKET_SC_GAME_DUEL_WINLOST, { IsAccept: 1, Inviter: { Pos: 0, Win: 0 }, Target: { Pos: 1, Win: 1 } });
