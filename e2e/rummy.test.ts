@@ -1,5 +1,5 @@
 import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
-import { open, settle, tap, tappable, typeInto } from './appPage';
+import { meetGuide, open, settle, tap, tappable, typeInto } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const LOGIN = 'Canvas/LoginPanel';
@@ -87,6 +87,7 @@ async function toTable(page: Page, wire: Wire, phone: string): Promise<void> {
   await tap(page, P.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await meetGuide(page, wire);
   await tappable(page, P.shop, true);
   await settle(page, 30);
   await tap(page, P.rummy, true);
