@@ -2,6 +2,6 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   base: './',
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2048 },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
   server: { host: '127.0.0.1' },
 });

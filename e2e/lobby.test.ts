@@ -1,5 +1,5 @@
-import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
-import { open, settle, tap, tappable, typeInto } from './appPage';
+import { expect, test, type Page } from '@playwright/test';
+import { open, settle, tap, tappable, toLobby, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const LOGIN = 'Canvas/LoginPanel';
@@ -16,74 +16,6 @@ const P = {
   listBack: `${LIST}/topBar/btnClose`,
   quickStart: `${LIST}/playNewNode`,
 };
-
-interface Frame {
-  MsgId: number;
-  Data: Record<string, unknown>;
-}
-
-/** The game socket, passed through; records both ways and can rewrite the server's frames or cut the link. */
-class Wire {
-  readonly sent: Frame[] = [];
-  readonly received: Frame[] = [];
-  rewrite: (f: Frame) => Frame = (f) => f;
-  private routes: WebSocketRoute[] = [];
-
-  async install(page: Page): Promise<void> {
-    await page.routeWebSocket(/\/client/, (ws) => {
-      this.routes.push(ws);
-      const server = ws.connectToServer();
-      ws.onMessage((m) => {
-        const f = parse(m);
-        if (f) this.sent.push(f);
-        server.send(m);
-      });
-      server.onMessage((m) => {
-        const f = parse(m);
-        if (!f) return ws.send(m);
-        const out = this.rewrite(f);
-        this.received.push(out);
-        ws.send(JSON.stringify(out));
-      });
-    });
-  }
-
-  ids(): number[] {
-    return this.sent.map((f) => f.MsgId);
-  }
-
-  /** Cuts the current link as a network failure would. */
-  async drop(): Promise<void> {
-    const ws = this.routes.at(-1);
-    await ws?.close({ code: 1006 }).catch(() => ws.close());
-  }
-}
-
-function parse(m: string | Buffer): Frame | null {
-  try {
-    const v = JSON.parse(String(m)) as Frame;
-    return typeof v?.MsgId === 'number' ? v : null;
-  } catch {
-    return null;
-  }
-}
-
-
-/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
-async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
-  await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
-  await tap(page, P.phoneBtn);
-  // the dialog grows in: type once it stands still
-  await tappable(page, P.phone);
-  await settle(page, 30);
-  await typeInto(page, P.phone, phone);
-  await typeInto(page, P.otp, '123456');
-  await tap(page, P.login);
-  await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
-  await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
-  await tappable(page, P.shop, true);
-  await settle(page, 30);
-}
 
 function onLobbyPage(page: Page, path: string): Promise<boolean> {
   return page.evaluate((p) => window.__tp.locate(p) !== null, path);

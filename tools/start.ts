@@ -1,10 +1,11 @@
 /**
  * Serves the preview together with the stand-in game server on loopback.
- *   tsx tools/start.ts          built preview from dist/ (run `vite build` first)
+ *   tsx tools/start.ts          builds the preview into .tmp/preview and serves it
  *   tsx tools/start.ts --dev    Vite dev server, stand-in server beside it
+ * Both point the client's server list at the stand-in beside the page
+ * ("/svrlist"); a release build without the setting asks the maker's server.
  * PORT sets the preview's port (default 8090, a free one when taken).
  */
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startStandin, type StandinServer } from './standin/index';
 import { installLobby } from './standin/lobby';
@@ -13,9 +14,11 @@ import { installMailRoad } from './standin/mail';
 import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
+import { installShopRoad } from './standin/shop';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
+process.env.VITE_SERVER_LIST_URL = '/svrlist';
 
 async function standinOn(port: number, staticDir?: string): Promise<StandinServer> {
   const server = await startStandin({ port, staticDir, log: false }).catch(() => startStandin({ port: 0, staticDir, log: false }));
@@ -25,17 +28,15 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installReferralRoad(server, login);
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
+  installShopRoad(server, { login, lobby });
   return server;
 }
 
 async function main(): Promise<void> {
   if (!dev) {
-    const dist = resolve('dist');
-    if (!existsSync(resolve(dist, 'index.html'))) {
-      console.error('dist/index.html is missing: run `npm run build` first (npm start does).');
-      process.exitCode = 1;
-      return;
-    }
+    const dist = resolve('.tmp', 'preview');
+    const { build } = await import('vite');
+    await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
     const server = await standinOn(wanted, dist);
     console.log('');
     console.log(`  Preview:  ${server.url}/`);

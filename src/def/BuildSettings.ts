@@ -1,7 +1,8 @@
 /**
  * Settings of the build: hosts, support contacts, merchant keys, salts and
- * the debug switch. Vite bakes `VITE_*` values into the bundle; Node tools
- * and tests may pass them through the process environment instead. A setting
+ * the debug switch. Vite bakes each `VITE_*` value read below by its name
+ * into the bundle (and no other); Node tools and tests may pass them through
+ * the process environment instead. A setting
  * that is unset or empty takes its default from the table below, which
  * `.env.example` mirrors.
  */
@@ -18,18 +19,23 @@ export interface BuildSetting {
 }
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
-const URL_HTTP = /^https?:\/\/[^\s/]+(\/\S*)?$/;
 const URL_HTTPS = /^https:\/\/[^\s/]+(\/\S*)?$/;
+/** An http(s) address, or a path on the page's own host ("/svrlist"). */
+const URL_OR_PATH = /^(https?:\/\/[^\s/]+(\/\S*)?|\/[^\s/]\S*)$/;
 
 export const BUILD_SETTINGS = {
   /** Debug build: test endpoints, debug panel and debug aids. */
   VITE_DEBUG_MODE: { value: 'false', form: /^(true|false|1|0)$/i },
   /** The maker's server host: server list, one-time passwords, analytics marks (HTTPS). */
   VITE_SERVER_HOST: { value: 'server.velmora.example', form: HOST },
-  /** Full server-list address; empty: the page's own host + "/svrlist" (the local stand-in). */
-  VITE_SERVER_LIST_URL: { value: '', form: URL_HTTP },
+  /** Server-list address, or a path on the page's own host; empty: "https://" + the server host + "/svrlist". */
+  VITE_SERVER_LIST_URL: { value: '', form: URL_OR_PATH },
   /** Production game-server host (WebSocket on port 19001). */
   VITE_GAME_SERVER_HOST: { value: 'game.velmora.example', form: HOST },
+  /** Scheme of the game-server link; a page served over https always uses "wss". */
+  VITE_GAME_LINK_SCHEME: { value: 'ws', form: /^wss?$/ },
+  /** Scheme of the one-time-password service when the server list gives it a port; "https" on an https page. */
+  VITE_OTP_PORT_SCHEME: { value: 'http', form: /^https?$/ },
   /** Host of the analytics collector (HTTP, port 3003). */
   VITE_DOT_DATA_HOST: { value: 'server.velmora.example', form: HOST },
   /** Address of the test server used by debug builds. */
@@ -60,18 +66,41 @@ export const BUILD_SETTINGS = {
 
 export type BuildSettingName = keyof typeof BUILD_SETTINGS;
 
-type Env = Record<string, unknown>;
-
-function viteEnv(): Env | undefined {
+/**
+ * The values Vite baked in, each read by its own name: reading the env as a
+ * whole would bake every `VITE_` value of the build machine into the bundle.
+ * Outside Vite (tsx tools) there is no `import.meta.env` and this is empty.
+ */
+function viteValues(): Partial<Record<BuildSettingName, unknown>> {
   try {
-    return (import.meta as { env?: Env }).env;
+    return {
+      VITE_DEBUG_MODE: import.meta.env.VITE_DEBUG_MODE,
+      VITE_SERVER_HOST: import.meta.env.VITE_SERVER_HOST,
+      VITE_SERVER_LIST_URL: import.meta.env.VITE_SERVER_LIST_URL,
+      VITE_GAME_SERVER_HOST: import.meta.env.VITE_GAME_SERVER_HOST,
+      VITE_GAME_LINK_SCHEME: import.meta.env.VITE_GAME_LINK_SCHEME,
+      VITE_OTP_PORT_SCHEME: import.meta.env.VITE_OTP_PORT_SCHEME,
+      VITE_DOT_DATA_HOST: import.meta.env.VITE_DOT_DATA_HOST,
+      VITE_TEST_SERVER_HOST: import.meta.env.VITE_TEST_SERVER_HOST,
+      VITE_WEB_SITE_HOST: import.meta.env.VITE_WEB_SITE_HOST,
+      VITE_AVATAR_HOST: import.meta.env.VITE_AVATAR_HOST,
+      VITE_DOWNLOAD_PACKAGE_URL: import.meta.env.VITE_DOWNLOAD_PACKAGE_URL,
+      VITE_DOWNLOAD_PACKAGE_URL_DEFAULT: import.meta.env.VITE_DOWNLOAD_PACKAGE_URL_DEFAULT,
+      VITE_WHATSAPP_ID: import.meta.env.VITE_WHATSAPP_ID,
+      VITE_WHATSAPP_EMAIL: import.meta.env.VITE_WHATSAPP_EMAIL,
+      VITE_U_MONEY_KEY: import.meta.env.VITE_U_MONEY_KEY,
+      VITE_U_MONEY_MERCHANTID: import.meta.env.VITE_U_MONEY_MERCHANTID,
+      VITE_RAZORPAY_KEY: import.meta.env.VITE_RAZORPAY_KEY,
+      VITE_MARK_SALT: import.meta.env.VITE_MARK_SALT,
+      VITE_RECORD_SALT: import.meta.env.VITE_RECORD_SALT,
+    } satisfies Record<BuildSettingName, unknown>;
   } catch {
-    return undefined;
+    return {};
   }
 }
 
-function raw(name: string): string {
-  const fromVite = viteEnv()?.[name];
+function raw(name: BuildSettingName): string {
+  const fromVite = viteValues()[name];
   if (typeof fromVite === 'string' && fromVite.trim() !== '') return fromVite.trim();
   const fromNode = nodeProcess()?.env[name];
   if (typeof fromNode === 'string' && fromNode.trim() !== '') return fromNode.trim();

@@ -21,16 +21,34 @@ function pageLocation(): PageLocation | undefined {
 }
 
 /**
- * The server-list address: the configured one; else the page's own host
- * (the local stand-in serves the list there); else the maker's server.
+ * The server-list address: the configured one (a path is on the page's own
+ * host, where the local stand-in serves the list); else the maker's server.
  */
 export function serverListUrl(configured: string, page: PageLocation | undefined, serverHost: string): string {
-  if (configured !== '') return configured;
-  if (page && page.host !== '') {
-    const scheme = page.protocol === 'https:' ? 'https' : 'http';
-    return `${scheme}://${page.host}/svrlist`;
+  if (configured.startsWith('/')) {
+    if (page && page.host !== '') return `${page.protocol === 'https:' ? 'https' : 'http'}://${page.host}${configured}`;
+  } else if (configured !== '') {
+    return configured;
   }
   return `https://${serverHost}/svrlist`;
+}
+
+/** A page served over https may open only secure links: "ws" becomes "wss", "http" "https". */
+export function secureOnHttpsPage(scheme: string, page: PageLocation | undefined = pageLocation()): string {
+  if (page?.protocol !== 'https:') return scheme;
+  if (scheme === 'ws') return 'wss';
+  if (scheme === 'http') return 'https';
+  return scheme;
+}
+
+/** Scheme of the game-server link. */
+export function gameLinkScheme(): string {
+  return secureOnHttpsPage(BuildSettings.get('VITE_GAME_LINK_SCHEME'));
+}
+
+/** Scheme of the one-time-password service at an address with a port ("https" without one). */
+export function otpPortScheme(): string {
+  return secureOnHttpsPage(BuildSettings.get('VITE_OTP_PORT_SCHEME'));
 }
 
 const serverHost = BuildSettings.get('VITE_SERVER_HOST');
@@ -69,7 +87,7 @@ export const Config: ConfigShape = {
   DEBUG_MODE: BuildSettings.flag('VITE_DEBUG_MODE'),
   SHOW_ALL_GAME: true,
   GET_SERVER_URL: serverListUrl(BuildSettings.get('VITE_SERVER_LIST_URL'), pageLocation(), serverHost),
-  SERVER_URL: 'ws://' + BuildSettings.get('VITE_GAME_SERVER_HOST') + ':19001/client',
+  SERVER_URL: gameLinkScheme() + '://' + BuildSettings.get('VITE_GAME_SERVER_HOST') + ':19001/client',
   HTTP_GET_OTP_URL: 'https://' + serverHost + '/',
   HTTP_GET_DOT_URL: 'https://' + serverHost + '/',
   WHATSAPP_ID: BuildSettings.get('VITE_WHATSAPP_ID'),

@@ -2,6 +2,7 @@
 import { director } from '../engine/core/Director';
 import { log } from '../engine/platform/Log';
 import { GamePath } from '../def/GameConfig';
+import { registerSecretFields } from '../util/SecretFields';
 import { HotUpdateSearchPaths } from '../view/update/HotUpdateSearchPaths';
 import { installResources } from './installResources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './pictures/StandinPictures';
@@ -14,6 +15,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from './pictures/StandinPictures';
  * the scene could not be requested.
  */
 export function bootApp(): boolean {
+  registerSecretFields();
   installResources();
   director.screen.setDesignResolution(DESIGN_WIDTH, DESIGN_HEIGHT);
   HotUpdateSearchPaths.apply();

@@ -8,6 +8,7 @@ import { registerLobbyPrefabs } from './prefabs/LobbyPrefabs';
 import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
 import { registerPromoPrefabs } from './prefabs/PromoPrefabs';
 import { registerServicesPrefabs } from './prefabs/ServicesPrefabs';
+import { registerShopPrefabs } from './prefabs/ShopPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
 import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
 import { registerFlowPrefabs } from './prefabs/FlowPrefabs';
@@ -41,6 +42,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerLobbyPrefabs(standinResources);
     registerPromoPrefabs(standinResources);
     registerServicesPrefabs(standinResources);
+    registerShopPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);

@@ -232,6 +232,7 @@ export class GameManager {
   /** Takes the stored advertising id; without one, asks the host (its answer arrives through `getGoogleAdId`). */
   GetGoogleAdvertisingID(): void {
     this.GoogleAdvertisingID = LocalStorage.getText(StorageKey.GoogleAdvertisingID, '-1');
+    log.addSecret(this.GoogleAdvertisingID);
     if (this.GoogleAdvertisingID === '-1') CallNative.getInatance().getAdvertisingID();
   }
 

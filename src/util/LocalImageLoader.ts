@@ -30,6 +30,8 @@ export const FEMALE_AVATARS = 560;
 export const MALE_AVATARS = 709;
 /** Most bytes a downloaded picture may have. */
 export const MAX_PICTURE_BYTES = 512 * 1024;
+/** Widest and tallest picture taken, read from its header before it is decoded. */
+export const MAX_PICTURE_SIDE = 2048;
 /** Time-out of a picture download (engine ms). */
 export const PICTURE_TIMEOUT_MS = 7000;
 
@@ -105,11 +107,16 @@ interface PictureInfo {
   height: number;
 }
 
-/** Format and size of a PNG or JPEG picture; null for any other bytes. */
+/** Format and size of a PNG or JPEG picture; null for any other bytes and for one above MAX_PICTURE_SIDE either way. */
 function pictureInfo(bytes: Uint8Array): PictureInfo | null {
   const type = imageType(bytes);
   const size = type ? imageSize(bytes, type) : null;
-  return type && size ? { type, ...size } : null;
+  if (!type || !size) return null;
+  if (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE) {
+    log.warn(TAG, `picture refused: ${size.width} x ${size.height} is larger than ${MAX_PICTURE_SIDE} x ${MAX_PICTURE_SIDE}`);
+    return null;
+  }
+  return { type, ...size };
 }
 
 /** A sprite frame over the picture bytes, or null when they are not a usable PNG or JPEG. */
@@ -237,9 +244,9 @@ export class LocalImageLoader {
       this.fromDisk(path, sprite, size, request);
       return;
     }
-    const bytes = await http.get(url, null, { responseType: 'bytes', timeoutMs: PICTURE_TIMEOUT_MS });
+    const bytes = await http.get(url, null, { responseType: 'bytes', timeoutMs: PICTURE_TIMEOUT_MS, maxBytes: MAX_PICTURE_BYTES });
     if (!bytes) {
-      log.warn(TAG, 'head picture download failed:', url);
+      log.warn(TAG, 'head picture download failed or larger than', MAX_PICTURE_BYTES, 'bytes:', url);
       return;
     }
     if (bytes.length > MAX_PICTURE_BYTES) {
@@ -247,7 +254,7 @@ export class LocalImageLoader {
       return;
     }
     if (!pictureInfo(bytes)) {
-      log.warn(TAG, 'head picture dropped: not a PNG or JPEG picture:', url);
+      log.warn(TAG, 'head picture dropped: not a PNG or JPEG picture of a size taken:', url);
       return;
     }
     if (!this.store(folder, file, bytes)) return;

@@ -135,8 +135,8 @@ export class LocalStorage {
     }
     const items = LocalStorage.loaded();
     items.set(String(key), value);
-    const text = JSON.stringify(Object.fromEntries(items));
-    if (storage.setItem(USER_DATA_KEY, text)) return;
+    const text = LocalStorage.serialise(items);
+    if (text !== null && storage.setItem(USER_DATA_KEY, text)) return;
     log.warn('LocalStorage', 'writing UserData failed; the change is kept for this run only');
     if (!LocalStorage.alerted) {
       LocalStorage.alerted = true;
@@ -205,6 +205,32 @@ export class LocalStorage {
   /** The rank of that room, default "100". */
   static roomRankKey(gameType: string): string {
     return String(gameType) + '_rank';
+  }
+
+  /**
+   * The object as JSON text. A loaded object that cannot be written back
+   * (a member nested too deep, say) is repaired first: its texts and
+   * numbers are kept, every other member is reset (dropped), with one log
+   * line. Null only when even that fails.
+   */
+  private static serialise(items: Map<string, unknown>): string | null {
+    try {
+      return JSON.stringify(Object.fromEntries(items));
+    } catch {
+      // repaired below
+    }
+    let reset = 0;
+    for (const [k, v] of items) {
+      if (isStoredValue(v)) continue;
+      items.delete(k);
+      reset++;
+    }
+    log.warn('LocalStorage', `UserData could not be written back; repaired: readable items kept, ${reset} reset`);
+    try {
+      return JSON.stringify(Object.fromEntries(items));
+    } catch {
+      return null;
+    }
   }
 
   private static loaded(): Map<string, unknown> {

@@ -904,24 +904,28 @@ export class ToolUtil {
     return node;
   }
 
-  /** Passes the share text to the host's Facebook share. */
+  /** Passes the share text to the host's Facebook share: a JSON object, so no value can add or replace a field. */
   static shareFacebook(options: FacebookShareOptions | null | undefined): void {
     const o = options ?? {};
     const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-    const text = '{' + 'shareType:' + t(o.shareType) + ',' + "shareUrl:'" + t(o.shareUrl) + "'," + "imgPath:'" + t(o.imgPath) + "'," + "shareText:'" + t(o.shareText) + "'}";
+    const type = typeof o.shareType === 'number' && Number.isFinite(o.shareType) ? o.shareType : t(o.shareType);
+    const text = JSON.stringify({ shareType: type, shareUrl: t(o.shareUrl), imgPath: t(o.imgPath), shareText: t(o.shareText) });
     CallNative.getInatance().facebookShare(text);
   }
 
   /** Passes the purchase text of an order to the host's native purchase; the log line shows only its harmless fields. */
   static ShopBuyItem(order: Record<string, unknown> | null | undefined): void {
     const o = order ?? {};
+    // a JSON object of texts: no value can close its quotes and add or replace a field
     const pairs = (all: boolean): string =>
-      '{' +
-      SHOP_ITEM_KEYS.map((k) => {
-        const v = o[k] === undefined || o[k] === null ? '' : String(o[k]);
-        return k + ":'" + (all || SHOP_ITEM_LOGGED.includes(k) ? v : v === '' ? '' : '***') + "'";
-      }).join(',') +
-      '}';
+      JSON.stringify(
+        Object.fromEntries(
+          SHOP_ITEM_KEYS.map((k) => {
+            const v = o[k] === undefined || o[k] === null ? '' : String(o[k]);
+            return [k, all || SHOP_ITEM_LOGGED.includes(k) ? v : v === '' ? '' : '***'];
+          }),
+        ),
+      );
     log.info('ToolUtil', 'ShopBuyItem', pairs(false));
     CallNative.getInatance().shopBuyItem(pairs(true));
   }

@@ -78,11 +78,26 @@ describe('Config', () => {
     expect(pay.U_MONEY_MERCHANTID).toBe('7654321');
   });
 
-  it('points the server list at the page host in the browser unless one is configured', async () => {
+  it("asks the maker's https host for the server list unless one is configured, also in a page", async () => {
     vi.stubGlobal('location', { protocol: 'http:', host: '127.0.0.1:5173' });
-    expect((await loadConfig()).Config.GET_SERVER_URL).toBe('http://127.0.0.1:5173/svrlist');
+    expect((await loadConfig()).Config.GET_SERVER_URL).toBe('https://server.velmora.example/svrlist');
     const configured = await loadConfig({ VITE_SERVER_LIST_URL: 'https://api.maker.test/svrlist' });
     expect(configured.Config.GET_SERVER_URL).toBe('https://api.maker.test/svrlist');
+    const besideThePage = await loadConfig({ VITE_SERVER_LIST_URL: '/svrlist' });
+    expect(besideThePage.Config.GET_SERVER_URL).toBe('http://127.0.0.1:5173/svrlist');
+  });
+
+  it.each([
+    // page protocol, link setting, otp setting, game link, otp scheme with a port
+    ['http:', '', '', 'ws://game.velmora.example:19001/client', 'http'],
+    ['http:', 'wss', 'https', 'wss://game.velmora.example:19001/client', 'https'],
+    ['https:', '', '', 'wss://game.velmora.example:19001/client', 'https'],
+    ['https:', 'ws', 'http', 'wss://game.velmora.example:19001/client', 'https'],
+  ])('on a %s page with schemes "%s"/"%s" links to %s, otp %s', async (protocol, link, otp, url, otpScheme) => {
+    vi.stubGlobal('location', { protocol, host: 'page.test' });
+    const c = await loadConfig({ VITE_GAME_LINK_SCHEME: link, VITE_OTP_PORT_SCHEME: otp });
+    expect(c.Config.SERVER_URL).toBe(url);
+    expect(c.otpPortScheme()).toBe(otpScheme);
   });
 
   it('lets the server list replace the game-server and password addresses', async () => {
@@ -97,9 +112,10 @@ describe('Config', () => {
 describe('serverListUrl', () => {
   it.each([
     ['configured wins', 'http://x.test/svrlist', { protocol: 'http:', host: 'page.test' }, 'http://x.test/svrlist'],
-    ['page over http', '', { protocol: 'http:', host: 'localhost:4173' }, 'http://localhost:4173/svrlist'],
-    ['page over https', '', { protocol: 'https:', host: 'preview.test' }, 'https://preview.test/svrlist'],
-    ['page without host', '', { protocol: 'file:', host: '' }, 'https://maker.test/svrlist'],
+    ['page over http, empty', '', { protocol: 'http:', host: 'localhost:4173' }, 'https://maker.test/svrlist'],
+    ['a path on a page over http', '/svrlist', { protocol: 'http:', host: 'localhost:4173' }, 'http://localhost:4173/svrlist'],
+    ['a path on a page over https', '/svrlist', { protocol: 'https:', host: 'preview.test' }, 'https://preview.test/svrlist'],
+    ['a path without a page host', '/svrlist', { protocol: 'file:', host: '' }, 'https://maker.test/svrlist'],
     ['no page', '', undefined, 'https://maker.test/svrlist'],
   ])('%s', (_case, configured, page, url) => {
     expect(serverListUrl(configured, page, 'maker.test')).toBe(url);

@@ -26,6 +26,7 @@ import {
 } from '../../src/engine/platform';
 import { actionManager } from '../../src/engine/action';
 import { installNodePlatform } from '../../src/engine/platform/node/installNodePlatform';
+import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
 
@@ -168,6 +169,7 @@ function findByName(root: Node, name: string): Node | null {
 export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
   const h = new Harness();
   if (opts.quiet !== false) log.setSink((level, tag, line) => h.logs.push(`${level} [${tag}] ${line}`));
+  registerSecretFields();
   h.filesRoot = opts.nativeFiles ? mkdtempSync(join(tmpdir(), 'tp-native-')) : null;
   installNodePlatform({ filesRoot: h.filesRoot ?? undefined });
   setStorage(h.storage);

@@ -39,6 +39,15 @@ beforeEach(() => {
   h.logs.length = 0;
 });
 
+/** 64 bytes: a PNG signature and an IHDR chunk claiming `width` x `height`. */
+function png(width: number, height: number): Uint8Array {
+  const b = new Uint8Array(64);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, width);
+  new DataView(b.buffer).setUint32(20, height);
+  return b;
+}
+
 /** A sprite on a node of 139 by 139 that shows a known picture. */
 function sprite(mode: number = Sprite.SizeMode.CUSTOM): Sprite {
   const node = new Node('head');
@@ -197,6 +206,9 @@ describe('remote pictures on a phone', () => {
       b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
       return b;
     })() }],
+    ['an answer of 32 MiB', { pictureBody: new Uint8Array(32 * 1024 * 1024) }],
+    ['a 64-byte PNG claiming 4294967295 x 4294967295', { pictureBody: png(0xffffffff, 0xffffffff) }],
+    ['a PNG of 2049 x 16', { pictureBody: png(2049, 16) }],
     ['bytes that are no picture', { pictureBody: '<html>not a picture</html>' }],
     ['a PNG signature without a header', { pictureBody: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]) }],
   ])('%s leaves no file and the sprite as it was; the next load asks again', async (_what, fault) => {

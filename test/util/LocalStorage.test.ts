@@ -135,6 +135,18 @@ describe('LocalStorage loading and writing', () => {
     expect(cap.lines.filter((l) => l.level === 'warn')).toHaveLength(6);
   });
 
+  it('a store that cannot be written back (a member nested 200,000 deep) is repaired once: readable items kept, the rest reset', () => {
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    store.setItem('UserData', `{"GameLan":"IN","UUID":77,"other":{"a":1},"deep":${deep}}`);
+    expect(LocalStorage.getItem('GameLan')).toBe('IN');
+    expect(() => LocalStorage.setItem('LoginToken', 'tok')).not.toThrow();
+    expect(userData()).toEqual({ GameLan: 'IN', UUID: 77, LoginToken: 'tok' });
+    expect(() => LocalStorage.setItem('GameCount', 3)).not.toThrow();
+    expect(userData()).toEqual({ GameLan: 'IN', UUID: 77, LoginToken: 'tok', GameCount: 3 });
+    expect(cap.lines.filter((l) => l.line.includes('repaired'))).toHaveLength(1);
+    expect(alerts.alerts).toEqual([]);
+  });
+
   it('takes member names such as "__proto__" as plain items', () => {
     LocalStorage.setItem('__proto__', 'x');
     LocalStorage.setItem('constructor', 'y');

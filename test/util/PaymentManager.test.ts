@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameEvent } from '../../src/def/GameEvent';
 import { MsgCenter } from '../../src/util/MsgCenter';
-import { PaymentInfo, PaymentInfoType, PaymentManager, PaymentType } from '../../src/util/PaymentManager';
+import { PaymentInfo, PaymentInfoType, PaymentManager, PaymentType, PayOutWay } from '../../src/util/PaymentManager';
 
 const target = {};
 afterEach(() => MsgCenter.removeTargetEvent(target));
@@ -51,5 +51,78 @@ describe('PaymentManager', () => {
   it('asks the buyer details on every channel but the unknown one', () => {
     expect(PaymentInfo.map((r) => r.NeedInfo.length)).toEqual([0, 3, 3, 3, 3, 3, 3]);
     expect(PaymentInfo[1]!.NeedInfo).toEqual([PaymentInfoType.Email, PaymentInfoType.Name, PaymentInfoType.Phone]);
+  });
+});
+
+describe('PaymentManager: payout ways and the buyer fields', () => {
+  it.each([
+    [PaymentType.BMart, [PayOutWay.UPI, PayOutWay.PayTM]],
+    [PaymentType.Funpay, [PayOutWay.Card]],
+    [PaymentType.Serpay, [PayOutWay.UPI]],
+    [PaymentType.PayTM, []],
+    [PaymentType.UNKnow, []],
+    [9, []],
+    [1.5, []],
+  ])('channel %d pays out by %j', (chan, ways) => {
+    expect(new PaymentManager().getCurPayOutWays(chan)).toEqual(ways);
+  });
+
+  it.each([
+    [PayOutWay.UPI, 'UPI', [PaymentInfoType.Name, PaymentInfoType.Phone, PaymentInfoType.Email, PaymentInfoType.UPIAccount]],
+    [PayOutWay.Card, 'Card', [PaymentInfoType.Name, PaymentInfoType.Phone, PaymentInfoType.BankIFSC, PaymentInfoType.CardAccount]],
+    [PayOutWay.PayTM, 'PayTM', [PaymentInfoType.Phone, PaymentInfoType.Email]],
+    [PayOutWay.Wallet, '', []],
+    [42, '', []],
+  ])('way %d is named %j and asks %j', (way, name, infos) => {
+    const pm = new PaymentManager();
+    expect(pm.getPayOutWayName(way)).toBe(name);
+    expect(pm.getCurPayOutInfos(way)).toEqual(infos);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 3],
+    [6, 3],
+    [9, 0],
+  ])('channel %d asks %d buyer fields', (chan, n) => {
+    const pm = new PaymentManager();
+    pm.PayWay = chan;
+    expect(pm.getCurPayWayInfos().length).toBe(n);
+  });
+});
+
+describe('PaymentManager: who waits for the buyer form and the order answer', () => {
+  it('one order answer is taken once, by the buyer whose order is out; a later order takes it over', () => {
+    const pm = new PaymentManager();
+    const shop = {};
+    const offer = {};
+    expect(pm.takeOrderAnswer(shop)).toBe(false);
+    pm.orderSent(shop);
+    expect(pm.hasOrder(shop)).toBe(true);
+    expect(pm.takeOrderAnswer(offer)).toBe(false);
+    expect(pm.takeOrderAnswer(shop)).toBe(true);
+    expect(pm.takeOrderAnswer(shop)).toBe(false);
+    pm.orderSent(shop);
+    pm.orderSent(offer);
+    expect(pm.takeOrderAnswer(shop)).toBe(false);
+    expect(pm.takeOrderAnswer(offer)).toBe(true);
+  });
+
+  it('a form confirmation is for the buyer that opened it; a cancel or a gone buyer leaves none', () => {
+    const pm = new PaymentManager();
+    const shop = {};
+    const card = {};
+    pm.waitBuyerInfo(shop);
+    expect(pm.takeBuyerInfo(card)).toBe(false);
+    expect(pm.takeBuyerInfo(shop)).toBe(true);
+    expect(pm.takeBuyerInfo(shop)).toBe(false);
+    pm.waitBuyerInfo(shop);
+    pm.cancelBuyerInfo();
+    expect(pm.takeBuyerInfo(shop)).toBe(false);
+    pm.waitBuyerInfo(card);
+    pm.orderSent(card);
+    pm.forgetBuyer(card);
+    expect(pm.takeBuyerInfo(card)).toBe(false);
+    expect(pm.takeOrderAnswer(card)).toBe(false);
   });
 });

@@ -439,19 +439,33 @@ describe('host texts', () => {
     configureSys({ isNative: true, os: sys.OS_ANDROID });
   });
 
-  it('shareFacebook passes one text to the host', () => {
+  it('shareFacebook passes one JSON text to the host', () => {
     ToolUtil.shareFacebook({ shareType: 1, shareUrl: 'http://x', shareText: 'hi' });
-    expect(host.callsOf('facebookShare')[0]!.args).toEqual(["{shareType:1,shareUrl:'http://x',imgPath:'',shareText:'hi'}"]);
+    expect(host.callsOf('facebookShare')[0]!.args).toEqual(['{"shareType":1,"shareUrl":"http://x","imgPath":"","shareText":"hi"}']);
+  });
+
+  it('a share text with quotes cannot add or replace a field', () => {
+    const hostile = "hi',shareUrl:'http://evil.example','x\":\"y";
+    ToolUtil.shareFacebook({ shareType: 1, shareUrl: 'http://x', shareText: hostile });
+    expect(JSON.parse(host.callsOf('facebookShare')[0]!.args[0]!)).toEqual({ shareType: 1, shareUrl: 'http://x', imgPath: '', shareText: hostile });
   });
 
   it('ShopBuyItem passes the fourteen pairs to the host and logs none of the secrets', () => {
     ToolUtil.ShopBuyItem({ type: 'PayU', productId: 7, orderId: 'o1', hash: 'h4sh-secret', phone: '9876543210', key: 'merchant-key', amount: 100 });
     const text = host.callsOf('buyItem')[0]!.args[0]!;
     expect(text).toBe(
-      "{type:'PayU',productId:'7',orderId:'o1',hash:'h4sh-secret',amount:'100',phone:'9876543210',name:'',email:'',furl:'',surl:'',key:'merchant-key',id:'',userID:'',debug:''}",
+      '{"type":"PayU","productId":"7","orderId":"o1","hash":"h4sh-secret","amount":"100","phone":"9876543210","name":"","email":"","furl":"","surl":"","key":"merchant-key","id":"","userID":"","debug":""}',
     );
     const logged = cap.text();
-    expect(logged).toContain("orderId:'o1'");
+    expect(logged).toContain('"orderId":"o1"');
     for (const secret of ['h4sh-secret', '9876543210', 'merchant-key']) expect(logged).not.toContain(secret);
+  });
+
+  it('ShopBuyItem: a value with quotes cannot add or replace a field of the purchase text', () => {
+    const name = "Ravi',surl:'http://evil.example/ok','\"";
+    ToolUtil.ShopBuyItem({ type: 'PayU', orderId: 'o2', name, surl: 'https://pay.example/ok' });
+    const sent = JSON.parse(host.callsOf('buyItem')[0]!.args[0]!);
+    expect(sent).toMatchObject({ name, surl: 'https://pay.example/ok', orderId: 'o2' });
+    expect(Object.keys(sent)).toHaveLength(14);
   });
 });

@@ -1,17 +1,25 @@
 import { ActionInterval } from './ActionInterval';
 import { FiniteTimeAction } from './FiniteTimeAction';
+import { RepeatForever } from './RepeatForever';
 import { num } from './args';
 import { log } from '../platform/Log';
 
+/** Most runs of the inner action within one step; the rest go on in the next frames. */
+export const MAX_PASSES_PER_STEP = 1000;
+
 /**
  * Runs an action a number of times; each run starts from where the last
- * ended (so a repeated moveBy goes on moving).
+ * ended (so a repeated moveBy goes on moving). A count whose total time is
+ * not a finite number runs as repeat forever; at most MAX_PASSES_PER_STEP
+ * runs finish in one step (an instant repeated a million times takes frames).
  */
 export class Repeat extends ActionInterval {
   private readonly _inner: FiniteTimeAction | null;
   private readonly _times: number;
   private _total = 0;
   private _running = false;
+  /** Set when the total time overflows: the count is endless in practice. */
+  private readonly _forever: RepeatForever | null;
 
   constructor(action: FiniteTimeAction | null, times: number) {
     const ok = action instanceof FiniteTimeAction && !action.isOpenEnded();
@@ -21,9 +29,27 @@ export class Repeat extends ActionInterval {
       log.warn('action', `repeat: ${n} times; none done`);
       n = 0;
     }
-    super(ok ? action.getDuration() * n : 0);
+    const d = ok ? action.getDuration() : 0;
+    const endless = ok && n > 0 && !Number.isFinite(d * n);
+    if (endless) log.warn('action', `repeat: ${n} times does not end; repeats for ever`);
+    super(endless ? d : d * n);
     this._inner = ok ? action : null;
     this._times = ok ? n : 0;
+    this._forever = endless ? new RepeatForever(action) : null;
+  }
+
+  override isOpenEnded(): boolean {
+    return this._forever !== null;
+  }
+
+  override isDone(): boolean {
+    if (this._forever) return this._forever.isDone();
+    return super.isDone() && (this._total >= this._times || this.target === null);
+  }
+
+  override step(dt: number): void {
+    if (this._forever) this._forever.step(dt);
+    else super.step(dt);
   }
 
   getInnerAction(): FiniteTimeAction | null {
@@ -38,9 +64,11 @@ export class Repeat extends ActionInterval {
     super.startWithTarget(target);
     this._total = 0;
     this._running = false;
+    this._forever?.startWithTarget(target);
   }
 
   override stop(): void {
+    if (this._forever?.target) this._forever.stop();
     if (this._running) {
       this._running = false;
       this._inner?.stop();
@@ -55,7 +83,9 @@ export class Repeat extends ActionInterval {
     if (!inner || !target || times === 0) return;
     const pos = t * times;
     const k = t >= 1 ? times : Math.min(times - 1, Math.floor(pos + 1e-9));
+    let passes = 0;
     while (this._total < k) {
+      if (++passes > MAX_PASSES_PER_STEP) return;
       if (!this._running) {
         inner.startWithTarget(target);
         this._running = true;

@@ -9,11 +9,14 @@ import { log } from './Log';
 import type { NativeFiles } from './NativeFiles';
 import { defer } from './env';
 import { files as currentFiles } from './files';
+import { declaredLength, readBody } from './readBody';
 
 export interface DownloadTask {
   readonly requestURL: string;
   readonly storagePath: string;
   readonly identifier: string;
+  /** Most bytes the file may have; the download stops (ABORT) once it passes them. */
+  readonly maxBytes: number;
 }
 
 export const DownloadErrorCode = {
@@ -77,8 +80,10 @@ export class Downloader {
     return this.running;
   }
 
-  createDownloadFileTask(url: string, storagePath: string, identifier = ''): DownloadTask {
-    const task: DownloadTask = { requestURL: String(url ?? ''), storagePath: String(storagePath ?? ''), identifier: String(identifier ?? '') };
+  /** Starts a download; `maxBytes` caps the file's size (default: no cap). */
+  createDownloadFileTask(url: string, storagePath: string, identifier = '', maxBytes = Infinity): DownloadTask {
+    const cap = typeof maxBytes === 'number' && maxBytes >= 0 ? maxBytes : Infinity;
+    const task: DownloadTask = { requestURL: String(url ?? ''), storagePath: String(storagePath ?? ''), identifier: String(identifier ?? ''), maxBytes: cap };
     this.running++;
     defer(() => void this.run(task));
     return task;
@@ -130,35 +135,14 @@ export class Downloader {
         res.body?.cancel().catch(() => {});
         throw failure(DownloadErrorCode.IMPL_INTERNAL, res.status, `HTTP status ${res.status}`);
       }
-      const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
-      const length = Number(res.headers.get('content-length'));
-      const expected = !encoded && Number.isFinite(length) && length >= 0 ? length : -1;
-      const chunks: Uint8Array[] = [];
-      let total = 0;
-      const got = (chunk: Uint8Array): void => {
+      const length = declaredLength(res);
+      const expected = length >= 0 ? length : -1;
+      const body = await readBody(res, task.maxBytes, (chunk, total) => {
         arm();
-        chunks.push(chunk);
-        total += chunk.byteLength;
         this.call('onTaskProgress', () => this.onTaskProgress(task, chunk.byteLength, total, expected));
-      };
-      if (res.body) {
-        const reader = res.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          if (value && value.byteLength > 0) got(value);
-        }
-      } else {
-        const all = new Uint8Array(await res.arrayBuffer());
-        if (all.byteLength > 0) got(all);
-      }
-      const out = new Uint8Array(total);
-      let at = 0;
-      for (const c of chunks) {
-        out.set(c, at);
-        at += c.byteLength;
-      }
-      return out;
+      });
+      if (!body.bytes) throw failure(DownloadErrorCode.ABORT, 0, `larger than ${task.maxBytes} bytes`);
+      return body.bytes;
     } catch (err) {
       if (timedOut) throw failure(DownloadErrorCode.ABORT, 0, `no data for ${this.timeoutMs} ms`);
       throw err;

@@ -5,9 +5,25 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, tag: string, line: string) => void;
 
-const SECRET_KEYS = /("?(?:token|password|passwd|pwd|otp|code|sign|secret|account|accountno|bankcard|cardno|ifsc|upi|phone|mobile|mail|username|accountowner|backcard|upiid|wallet|token_for_business)"?\s*[:=]\s*)("[^"]*"|[^,&\s}]+)/gi;
+/** Credential and contact field names masked in every line from the start; an app adds its own with `addSecretFields`. */
+const BASE_SECRET_FIELDS = ['token', 'password', 'passwd', 'pwd', 'secret', 'sign', 'otp', 'code', 'phone', 'mobile', 'mail', 'username'];
+
+const secretFields = new Set<string>(BASE_SECRET_FIELDS);
+let secretKeys = fieldPattern();
+
+/** A field name (quoted or not) followed by ":" or "=" and its value (quoted, or up to a separator). */
+function fieldPattern(): RegExp {
+  const names = [...secretFields].sort((a, b) => b.length - a.length).map(escaped);
+  return new RegExp(`("?(?:${names.join('|')})"?\\s*[:=]\\s*)("[^"]*"|[^,&\\s}]+)`, 'gi');
+}
 
 const secrets = new Set<string>();
+/** Every secret in one pattern, longest first, so one that holds another is masked whole; null while there is none. */
+let secretValues: RegExp | null = null;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 let sink: LogSink = (level, tag, line) => {
   const out = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   out(`[${tag}] ${line}`);
@@ -26,15 +42,27 @@ function text(v: unknown): string {
 }
 
 export function mask(line: string): string {
-  let out = line.replace(SECRET_KEYS, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
-  for (const s of secrets) if (s.length >= 4) out = out.split(s).join('***');
-  return out;
+  // whole secrets first: masking a field inside one would leave the rest of it in the clear
+  let out = secretValues ? line.replace(secretValues, '***') : line;
+  return out.replace(secretKeys, (_m, k: string, v: string) => `${k}${v.startsWith('"') ? '"***"' : '***'}`);
 }
 
 export const log = {
   /** Registers a value (a token, an account number) that must never appear in a log line. */
   addSecret(value: string | null | undefined): void {
-    if (value && value.length >= 4) secrets.add(value);
+    if (typeof value !== 'string' || value.length < 4 || secrets.has(value)) return;
+    secrets.add(value);
+    secretValues = new RegExp([...secrets].sort((a, b) => b.length - a.length).map(escaped).join('|'), 'g');
+  },
+  /** Registers field names (any case) whose values are masked wherever they appear as `name: value` or `name=value`. */
+  addSecretFields(names: readonly string[]): void {
+    let added = false;
+    for (const n of names) {
+      if (typeof n !== 'string' || !/^\w+$/.test(n) || secretFields.has(n.toLowerCase())) continue;
+      secretFields.add(n.toLowerCase());
+      added = true;
+    }
+    if (added) secretKeys = fieldPattern();
   },
   setSink(s: LogSink): void {
     sink = s;

@@ -5,6 +5,7 @@
  */
 import { clock } from './Clock';
 import { log } from './Log';
+import { readBody } from './readBody';
 
 export type HttpQuery = Record<string, string | number | boolean>;
 
@@ -16,6 +17,8 @@ export interface HttpOptions {
   headers?: Record<string, string>;
   /** Non-2xx statuses whose body is still delivered. */
   acceptStatus?: number[];
+  /** Most bytes of the reply; a longer one is cut off at the cap and answers null. */
+  maxBytes?: number;
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 10000;
@@ -67,7 +70,14 @@ function request(method: 'GET' | 'POST', url: string, init: RequestInit, opts?: 
         finish(null, `failed: status ${res.status}`);
         return;
       }
-      if (opts?.responseType === 'bytes') finish(new Uint8Array(await res.arrayBuffer()));
+      const maxBytes = opts?.maxBytes;
+      if (typeof maxBytes === 'number') {
+        const body = await readBody(res, maxBytes);
+        if (!body.bytes) {
+          ctrl?.abort();
+          finish(null, `failed: the reply is larger than ${maxBytes} bytes`);
+        } else finish(opts?.responseType === 'bytes' ? body.bytes : new TextDecoder().decode(body.bytes));
+      } else if (opts?.responseType === 'bytes') finish(new Uint8Array(await res.arrayBuffer()));
       else finish(await res.text());
     };
     run().catch((err: unknown) => finish(null, `failed: ${err instanceof Error ? err.message : String(err)}`));

@@ -37,7 +37,7 @@ export { app, setAppHooks, resetAppHooks, type AppHooks } from './app';
 export type { UrlOpener } from './UrlOpener';
 export { BrowserUrlOpener } from './BrowserUrlOpener';
 export { RecordingUrlOpener } from './RecordingUrlOpener';
-export { openURL, openableScheme, allowUrlScheme, setUrlOpener, getUrlOpener } from './openURL';
+export { openURL, openableScheme, WEB_SCHEMES, setUrlOpener, getUrlOpener } from './openURL';
 
 export { md5Text, md5Bytes } from './md5';
 

@@ -1,7 +1,8 @@
 /**
- * Opens URLs outside the app. Only web, mail, phone, message and app
- * schemes go out; script, data and file URLs (and anything unknown)
- * are refused and logged.
+ * Opens URLs outside the app. A URL goes out only when its scheme is one
+ * the caller names (http and https unless it names others); script, data
+ * and file URLs are refused whatever the caller names, and every refusal
+ * is logged.
  */
 import { BrowserUrlOpener } from './BrowserUrlOpener';
 import { log } from './Log';
@@ -9,20 +10,8 @@ import { RecordingUrlOpener } from './RecordingUrlOpener';
 import type { UrlOpener } from './UrlOpener';
 import { hasDom } from './env';
 
-const allowed = new Set([
-  'http',
-  'https',
-  'mailto',
-  'tel',
-  'sms',
-  'smsto',
-  'whatsapp',
-  'intent',
-  'market',
-  'upi',
-  'fb',
-  'tg',
-]);
+/** The schemes a caller opens when it names none. */
+export const WEB_SCHEMES: readonly string[] = Object.freeze(['http', 'https']);
 
 const NEVER = new Set(['javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'filesystem']);
 
@@ -41,26 +30,20 @@ export function getUrlOpener(): UrlOpener {
   return active();
 }
 
-/** Lets one more app scheme through (a payment app's, say). Script, data and file schemes stay refused. */
-export function allowUrlScheme(scheme: string): void {
-  const s = String(scheme).toLowerCase().replace(/:$/, '');
-  if (/^[a-z][a-z0-9+.-]*$/.test(s) && !NEVER.has(s)) allowed.add(s);
-  else log.warn('url', 'scheme not allowed:', scheme);
-}
-
-/** The URL's scheme in lower case when it may be opened, else null. */
-export function openableScheme(url: string): string | null {
+/** The URL's scheme in lower case when it is one of `schemes` (never a script, data or file one), else null. */
+export function openableScheme(url: string, schemes: readonly string[] = WEB_SCHEMES): string | null {
   if (typeof url !== 'string') return null;
   // Browsers strip tabs and line breaks from URLs; refuse any control character.
   if (/[\u0000-\u001f\u007f]/.test(url)) return null;
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   const scheme = m?.[1]?.toLowerCase();
-  return scheme && allowed.has(scheme) ? scheme : null;
+  if (!scheme || NEVER.has(scheme)) return null;
+  return Array.isArray(schemes) && schemes.some((s) => typeof s === 'string' && s.toLowerCase() === scheme) ? scheme : null;
 }
 
-/** Opens the URL; false when it was refused or the opener failed. */
-export function openURL(url: string): boolean {
-  const scheme = openableScheme(url);
+/** Opens the URL when its scheme is one of `schemes` (default http and https); false when refused or the opener failed. */
+export function openURL(url: string, schemes: readonly string[] = WEB_SCHEMES): boolean {
+  const scheme = openableScheme(url, schemes);
   if (!scheme) {
     log.warn('url', 'refused to open', typeof url === 'string' ? url.slice(0, 200) : String(url));
     return false;

@@ -159,7 +159,7 @@ function registerServicesPictures(reg: ResRegistry): void {
 // ---- building blocks ----
 
 /** A tab that looks lit (and cannot be pressed) while not interactable. */
-function tabButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, target: Node, component: string, handler: string, data: string): Button | null {
+export function tabButton(kit: PrefabKit, name: string, parent: Node, box: NodeBox, target: Node, component: string, handler: string, data: string): Button | null {
   const n = picture(kit, name, parent, box, ART.tabOff);
   const b = kit.attach(n, Button, {
     transition: ButtonTransition.SPRITE,

@@ -24,8 +24,8 @@ const screen = (component?: ComponentClass): StandinPrefab => ({ w: DESIGN_WIDTH
 const panel = (w = 900, h = 560, component?: ComponentClass): StandinPrefab => ({ w, h, picture: PIC_PANEL, component });
 const item = (w: number, h: number, component?: ComponentClass): StandinPrefab => ({ w, h, picture: PIC_ITEM, component });
 
-/** Size and background of each prefab, by its `GamePath` entry. */
-export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
+/** Size and background of each prefab, by its `GamePath` entry (the screens with prefabs of their own are left out). */
+export const STANDIN_PREFABS: Readonly<Partial<Record<PathKey, StandinPrefab>>> = {
   GUIDE_PANEL: screen(),
   MAIN_PANEL: screen(),
   LOGIN_PANEL: screen(),
@@ -37,7 +37,6 @@ export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
   LOADING_PANEL: screen(),
   NOTICE_PANEL: panel(),
   GETTING_LOCATION: panel(600, 300),
-  SHOP_PANEL: screen(),
   DEBUG_PANEL: panel(),
   GAME_GROUND_LIST: screen(),
   GAME_GROUND_LIST_ITEM: item(280, 380),
@@ -67,11 +66,6 @@ export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
   RUMMY_PRE_ROUND: panel(1100, 620),
   RUMMY_PRE_ROUND_ITEM: item(1040, 96),
   RUMMY_HELP_PANEL: panel(),
-  KYC_PAY_OUT_PANEL: screen(),
-  KYC_PAY_OUT_HELP_PANEL: panel(),
-  KYC_DOCUMENTS: panel(),
-  KYC_DOCUMENTS1: panel(),
-  KYC_PAYOUT_HISTROY: panel(),
   EFFECT_WINNER: item(300, 300),
   ACTIVITY_NEW_PLAYER: panel(),
   ACTIVITY_SIGN_IN: panel(),
@@ -80,7 +74,6 @@ export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
   NEW_USER_CHARG: panel(),
   ACTIVITY_BANKRUPT_SALE: panel(),
   ACTIVITY_FIRST_CHARG: panel(),
-  SHOP_INFO: panel(),
   GAME_RUMMY_2: screen(),
   GAME_RUMMY_DECLAREMONEYS2: screen(),
   ACTIVITY_WEEK_CARD: panel(),
@@ -96,7 +89,6 @@ export const STANDIN_PREFABS: Readonly<Record<PathKey, StandinPrefab>> = {
   GAME_DT_SEATS: screen(),
   GAME_DT_TREND: panel(),
   GAME_GROUND_TP_LIST: screen(),
-  RECHARGE_RESULT_PANEL: panel(600, 400),
   UPDATA_NOTICE_TIP: panel(),
   GAME_AB_CTRL: screen(),
   GAME_AB_PANEL: screen(),

@@ -7,6 +7,7 @@
  */
 import { BuildSettings } from '../../def/BuildSettings';
 import { Config, ConfigTest } from '../../def/Config';
+import { log } from '../../engine/platform/Log';
 import { LocalStorage, StorageKey } from '../../util/LocalStorage';
 
 /** "1": the fixed test addresses; "0": a server-list service. */
@@ -32,6 +33,48 @@ const testHost = BuildSettings.get('VITE_TEST_SERVER_HOST');
 
 function isServerType(v: unknown): v is DebugServerType {
   return v === '0' || v === '1';
+}
+
+/**
+ * `url` when it parses as an address of one of the schemes with a host,
+ * no user part, no query or fragment and exactly the path `path` (any path
+ * when none is given); else null, logged. A typed address therefore cannot
+ * carry another scheme, a user part or a path of its own.
+ */
+function checkedUrl(url: string, schemes: readonly string[], path?: string): string | null {
+  try {
+    const u = new URL(url);
+    const ok =
+      schemes.includes(u.protocol.slice(0, -1)) &&
+      u.hostname !== '' &&
+      u.username === '' &&
+      u.password === '' &&
+      u.search === '' &&
+      u.hash === '' &&
+      !/[\s\\]/.test(url) &&
+      (path === undefined || u.pathname === path);
+    if (ok) return url;
+  } catch {
+    // refused below
+  }
+  log.warn('DebugSettings', 'address refused (not a plain ' + schemes.join('/') + ' address):', url.slice(0, 200));
+  return null;
+}
+
+/** The game link of a typed host:port, or null. */
+function gameLink(address: string): string | null {
+  return checkedUrl('ws://' + address + '/client', ['ws', 'wss'], '/client');
+}
+
+/** The password-service base of a typed host:port, or null. */
+function otpBase(address: string): string | null {
+  return checkedUrl('http://' + address + '/', ['http', 'https'], '/');
+}
+
+/** The server list under a typed base address ("/svrlist" alone for an empty one, as the panel gives), or null. */
+function listUrl(base: string): string | null {
+  if (base === '') return '/svrlist';
+  return checkedUrl(base, ['http', 'https']) === null ? null : base + '/svrlist';
 }
 
 export class DebugSettings {
@@ -76,10 +119,13 @@ export class DebugSettings {
   static applyServerChoice(c: Pick<DebugChoices, 'serverType' | 'serverIP' | 'serverOTP' | 'serverList'>): void {
     ConfigTest.CUR_IP = Number(c.serverType) === 1;
     if (ConfigTest.CUR_IP) {
-      ConfigTest.SERVER_URL = 'ws://' + c.serverIP + '/client';
-      ConfigTest.HTTP_GET_OTP_URL = 'http://' + c.serverOTP + '/';
+      const link = gameLink(String(c.serverIP ?? ''));
+      const otp = otpBase(String(c.serverOTP ?? ''));
+      if (link) ConfigTest.SERVER_URL = link;
+      if (otp) ConfigTest.HTTP_GET_OTP_URL = otp;
     } else {
-      ConfigTest.GET_SERVER_URL = c.serverList + '/svrlist';
+      const list = listUrl(String(c.serverList ?? ''));
+      if (list) ConfigTest.GET_SERVER_URL = list;
     }
   }
 
@@ -104,11 +150,14 @@ export class DebugSettings {
     if (ConfigTest.CUR_IP) {
       const ip = stored(StorageKey.DebugeEditServerIP);
       const otp = stored(StorageKey.DebugeEditServerOTP);
-      if (ip) ConfigTest.SERVER_URL = 'ws://' + ip + '/client';
-      if (otp) ConfigTest.HTTP_GET_OTP_URL = 'http://' + otp + '/';
+      const link = ip ? gameLink(ip) : null;
+      const otpUrl = otp ? otpBase(otp) : null;
+      if (link) ConfigTest.SERVER_URL = link;
+      if (otpUrl) ConfigTest.HTTP_GET_OTP_URL = otpUrl;
     } else {
       const list = stored(StorageKey.DebugeEditServerList);
-      if (list) ConfigTest.GET_SERVER_URL = list + '/svrlist';
+      const url = list ? listUrl(list) : null;
+      if (url) ConfigTest.GET_SERVER_URL = url;
     }
     return true;
   }

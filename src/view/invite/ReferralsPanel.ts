@@ -377,9 +377,9 @@ export class ReferralsPanel extends BaseView {
     if (way === SHARE_FACEBOOK) {
       host.jumpApp(FACEBOOK_PACKAGE, FACEBOOK_NAME);
     } else if (way === SHARE_WHATSAPP) {
-      openURL(ReferralsPanel.whatsAppLink(ReferralsPanel.shareText(Config.DOWNLOAD_PACKAGE_URL_DEFAULT, this.ownId())));
+      openURL(ReferralsPanel.whatsAppLink(ReferralsPanel.shareText(Config.DOWNLOAD_PACKAGE_URL_DEFAULT, this.ownId())), ['whatsapp']);
     } else if (way === SHARE_SMS) {
-      openURL(ReferralsPanel.smsLink(text));
+      openURL(ReferralsPanel.smsLink(text), ['sms']);
     }
     DotManager.getInstance().dot(DotKey.INVITE_SHARE_COUNT);
   }

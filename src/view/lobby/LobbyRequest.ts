@@ -15,14 +15,27 @@ export class LobbyRequest {
    * (no answer would ever take it down). Answers whether it sent.
    */
   static async sendBehindOverlay(owner: { readonly isValid: boolean }, msgId: number, data: Record<string, unknown> = {}): Promise<boolean> {
-    await ToolUtil.showLoadingTips();
-    if (!owner.isValid) {
-      log.info('LobbyRequest', `request ${msgId} dropped: its screen is gone`);
-      void ToolUtil.removeLoadingTips();
-      return false;
-    }
+    if (!(await LobbyRequest.overlayFor(owner, msgId))) return false;
     LobbyRequest.send(msgId, data);
     return true;
+  }
+
+  /** `sendBehindOverlay` for a request whose answer takes the overlay down: when the link was down, the overlay goes at once. */
+  static async sendForAnswer(owner: { readonly isValid: boolean }, msgId: number, data: Record<string, unknown> = {}): Promise<boolean> {
+    if (!(await LobbyRequest.overlayFor(owner, msgId))) return false;
+    if (LobbyRequest.send(msgId, data)) return true;
+    log.warn('LobbyRequest', `request ${msgId} not sent: the link is down`);
+    void ToolUtil.removeLoadingTips();
+    return false;
+  }
+
+  /** Shows the overlay; false (and the overlay gone again) when `owner` is gone by then. */
+  private static async overlayFor(owner: { readonly isValid: boolean }, msgId: number): Promise<boolean> {
+    await ToolUtil.showLoadingTips();
+    if (owner.isValid) return true;
+    log.info('LobbyRequest', `request ${msgId} dropped: its screen is gone`);
+    void ToolUtil.removeLoadingTips();
+    return false;
   }
 
   /** An "Add Cash" of the room lists and the quick start: the pay way of the shop, or "coming soon..." in restricted mode. */

@@ -24,7 +24,7 @@ const ATTRIBUTION: readonly (readonly [field: string, key: string])[] = [
 ];
 
 /** Fields whose values never reach a log line. */
-const SECRET_FIELDS = ['Code', 'FbToken', 'FbBusinessToken'];
+const SECRET_FIELDS = ['Code', 'FbToken', 'FbBusinessToken', 'DeviceId'];
 
 export class LoginFrame {
   /** A token-request frame: the way's fields, then `DeviceId` and the shared fields. */

@@ -2,8 +2,9 @@
  * The resource updater. It compares the local version manifest with the
  * server's; when they differ it fetches the server's file list, downloads
  * every file whose MD5 differs from the local list into the staging
- * folder, one at a time, verifies each, moves them and then both
- * manifests into the update folder, stores the new search paths and
+ * folder, one at a time (each stopped at its declared size), verifies
+ * each, moves them and then both manifests into the update folder under a
+ * journal that undoes a failed merge, stores the new search paths and
  * restarts the app. It reports to a handler through methods called by
  * name; a method the handler lacks is skipped.
  */
@@ -17,6 +18,7 @@ import { HotUpdateSearchPaths } from './HotUpdateSearchPaths';
 import { IHotUpdateError } from './IHotUpdateError';
 import { IHotUpdateState } from './IHotUpdateState';
 import { UpdateFiles } from './UpdateFiles';
+import { UpdateMerge } from './UpdateMerge';
 import { UpdatePaths } from './UpdatePaths';
 
 /** What the updater reports to; every method is optional. */
@@ -73,6 +75,7 @@ export class HotUpdate {
       log.warn(TAG, 'no writable folder: the updater stays off');
       return;
     }
+    UpdateMerge.recover();
     this.createDirectory(f.storagePath);
     this.createDirectory(f.tempPath);
     this._inited = true;
@@ -267,39 +270,39 @@ export class HotUpdate {
         this.reportDownload();
       },
       entry.md5,
+      entry.size,
     );
   }
 
-  /** Moves the staged files, then the project manifest, then the version manifest into the update folder. */
+  /**
+   * Moves the staged files, then the project manifest, then the version
+   * manifest into the update folder, as one journaled merge: a failure
+   * leaves the update folder as it was.
+   */
   mergeFile(): void {
-    const f = this._files;
-    if (!f) return;
     this.setState(IHotUpdateState.FILE_HANDLING);
-    for (const entry of this._needed) {
-      const dir = UpdatePaths.parentOf(entry.file);
-      if (dir) this.createDirectory(f.storagePath + dir);
-      if (!files.renameFile(f.tempPath + entry.file, f.storagePath + entry.file)) {
-        log.warn(TAG, 'merge stopped: cannot move', entry.file);
-        this.setState(IHotUpdateState.FILE_HANDLE_FAIL);
-        return;
-      }
-      this._movedFiles++;
-      this.call('onHandleProgressByFile', (h) => h.onHandleProgressByFile?.(this._movedFiles, this._neededFiles));
-    }
-    this.finishManifests();
+    this.merge(this._needed.map((n) => n.file));
   }
 
-  /** Moves both staged manifests (project first), clears the staging folder and finishes with a restart. */
+  /** Merges only both staged manifests (a merge of the old kind broken off between them). */
   private finishManifests(): void {
+    if (this._state !== IHotUpdateState.FILE_HANDLING) this.setState(IHotUpdateState.FILE_HANDLING);
+    this.merge([]);
+  }
+
+  private merge(needed: readonly string[]): void {
     const f = this._files;
     if (!f) return;
-    if (this._state !== IHotUpdateState.FILE_HANDLING) this.setState(IHotUpdateState.FILE_HANDLING);
-    for (const name of [UpdatePaths.PROJECT_MANIFEST, UpdatePaths.VERSION_MANIFEST]) {
-      if (!files.renameFile(f.tempPath + name, f.storagePath + name)) {
-        log.warn(TAG, 'merge stopped: cannot move', name);
-        this.setState(IHotUpdateState.FILE_HANDLE_FAIL);
-        return;
-      }
+    const names = [...needed, UpdatePaths.PROJECT_MANIFEST, UpdatePaths.VERSION_MANIFEST];
+    const ok = UpdateMerge.merge(names, this._version, (moved) => {
+      if (moved > needed.length) return;
+      this._movedFiles = moved;
+      this.call('onHandleProgressByFile', (h) => h.onHandleProgressByFile?.(this._movedFiles, this._neededFiles));
+    });
+    if (!ok) {
+      this._movedFiles = 0;
+      this.setState(IHotUpdateState.FILE_HANDLE_FAIL);
+      return;
     }
     files.removeDirectory(f.tempPath);
     this.updateFinish(true);
@@ -322,12 +325,12 @@ export class HotUpdate {
   }
 
   /** Starts one download on the shared downloader. */
-  downloadFile(url: string, target: string, onSuccess: () => void, onFail: (message: string) => void, onProgress?: (bytes: number, total: number) => void, md5?: string): void {
+  downloadFile(url: string, target: string, onSuccess: () => void, onFail: (message: string) => void, onProgress?: (bytes: number, total: number) => void, md5?: string, maxBytes?: number): void {
     if (!this._files) {
       onFail('[-1]the updater is finished');
       return;
     }
-    this._files.downloadFile(url, target, () => this.guard('download success', onSuccess), (m) => this.guard('download failure', () => onFail(m)), onProgress, md5);
+    this._files.downloadFile(url, target, () => this.guard('download success', onSuccess), (m) => this.guard('download failure', () => onFail(m)), onProgress, md5, maxBytes);
   }
 
   checkMD5(path: string, expected: string): boolean {

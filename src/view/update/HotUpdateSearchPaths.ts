@@ -10,6 +10,7 @@ import { log } from '../../engine/platform/Log';
 import type { Manifest } from '../../engine/platform/manifest';
 import { storage } from '../../engine/platform/storage';
 import { HOT_UPDATE_SEARCH_PATHS_KEY } from '../../util/LocalStorage';
+import { UpdateMerge } from './UpdateMerge';
 import { UpdatePaths } from './UpdatePaths';
 
 const TAG = 'HotUpdateSearchPaths';
@@ -68,12 +69,15 @@ export class HotUpdateSearchPaths {
   }
 
   /**
-   * The launcher's step: on a native file layer, puts the stored update
+   * The launcher's step: on a native file layer, finishes off a broken
+   * merge (rolled back), then puts the stored update
    * paths in front of the engine's own search paths. Answers the list set,
    * or null when there was nothing to apply.
    */
   static apply(): string[] | null {
     if (!files.isNative) return null;
+    // a merge broken off is rolled back before its folder is searched
+    UpdateMerge.recover();
     const front = HotUpdateSearchPaths.stored();
     if (front.length === 0) return null;
     const paths = HotUpdateSearchPaths.combine(front, files.getSearchPaths());

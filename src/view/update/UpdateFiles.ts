@@ -139,9 +139,10 @@ export class UpdateFiles {
    * there with that MD5 counts as downloaded (progress of its full size,
    * then success) and one with another MD5 is deleted first. Only one
    * download runs at a time: starting one forgets the callbacks of the
-   * one before. Callbacks always come after this returns.
+   * one before. Callbacks always come after this returns. A download that
+   * passes `maxBytes` (an update file's declared size) is stopped there.
    */
-  downloadFile(url: string, target: string, onSuccess: DownloadSuccess, onFail: DownloadFailure, onProgress?: DownloadProgress | null, md5?: string): void {
+  downloadFile(url: string, target: string, onSuccess: DownloadSuccess, onFail: DownloadFailure, onProgress?: DownloadProgress | null, md5?: string, maxBytes = Infinity): void {
     const dl = this.downloader;
     this.current = null;
     const failSoon = (message: string): void => {
@@ -166,7 +167,7 @@ export class UpdateFiles {
     }
     const dir = UpdatePaths.parentOf(target);
     if (dir && !this.createDirectory(dir)) return failSoon('[-2]cannot create ' + dir);
-    const task = dl.createDownloadFileTask(url, target);
+    const task = dl.createDownloadFileTask(url, target, '', maxBytes);
     this.current = task;
     dl.onFileTaskSuccess = (t) => {
       if (t !== this.current) return;

@@ -10,19 +10,36 @@ export class UpdatePaths {
   static readonly UPDATE_FOLDER = 'teenpatti/';
   /** Where downloads are staged until the merge. */
   static readonly STAGING_FOLDER = 'teenpatti_temp/';
+  /** The merge's journal and the folder replaced files wait in, under the writable folder. */
+  static readonly MERGE_JOURNAL = 'teenpatti_merge.json';
+  static readonly BACKUP_FOLDER = 'teenpatti_backup/';
   static readonly VERSION_MANIFEST = 'version.manifest';
   static readonly PROJECT_MANIFEST = 'project.manifest';
 
   /** Full path of the update folder, ending in "/" ("" without a writable folder). */
   static updateFolder(): string {
-    const w = files.getWritablePath();
-    return w ? w + UpdatePaths.UPDATE_FOLDER : '';
+    return UpdatePaths.underWritable(UpdatePaths.UPDATE_FOLDER);
   }
 
   /** Full path of the staging folder, ending in "/" ("" without a writable folder). */
   static stagingFolder(): string {
+    return UpdatePaths.underWritable(UpdatePaths.STAGING_FOLDER);
+  }
+
+  /** Full path of the merge's journal ("" without a writable folder). */
+  static mergeJournal(): string {
+    return UpdatePaths.underWritable(UpdatePaths.MERGE_JOURNAL);
+  }
+
+  /** Full path of the folder replaced files wait in until a merge counts ("" without a writable folder). */
+  static backupFolder(): string {
+    return UpdatePaths.underWritable(UpdatePaths.BACKUP_FOLDER);
+  }
+
+  /** `name` under the writable folder ("" without one). */
+  private static underWritable(name: string): string {
     const w = files.getWritablePath();
-    return w ? w + UpdatePaths.STAGING_FOLDER : '';
+    return w ? w + name : '';
   }
 
   /** An http or https address. */

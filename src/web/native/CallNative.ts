@@ -9,7 +9,7 @@
 import { Config, PayConfig } from '../../def/Config';
 import { hostBridge } from '../../engine/platform/hostBridge';
 import { log } from '../../engine/platform/Log';
-import { openURL as openWithSystem } from '../../engine/platform/openURL';
+import { WEB_SCHEMES, openURL as openWithSystem } from '../../engine/platform/openURL';
 import { safeCall } from '../../engine/platform/safeCall';
 import { sys } from '../../engine/platform/sys';
 
@@ -213,7 +213,7 @@ export class CallNative {
 
   /**
    * Opens an http or https address in the system browser; anything else
-   * is refused. The log line leaves out the query, which may carry order data.
+   * is refused. The log line names the host only: path and query may carry order data.
    */
   openURL(url: string): boolean {
     const u = webUrl(url);
@@ -221,8 +221,8 @@ export class CallNative {
       log.warn('CallNative', 'refused to open an address that is not http or https');
       return false;
     }
-    log.info('CallNative', '>>>>>>>>>>>>open url: ' + u.origin + u.pathname);
-    return openWithSystem(url);
+    log.info('CallNative', '>>>>>>>>>>>>open url: ' + u.host);
+    return openWithSystem(url, WEB_SCHEMES);
   }
 
   /** Like `openURL`, without the log line; the method is ignored. */
@@ -231,7 +231,7 @@ export class CallNative {
       log.warn('CallNative', 'refused to open an address that is not http or https');
       return false;
     }
-    return openWithSystem(url);
+    return openWithSystem(url, WEB_SCHEMES);
   }
 
   /** Only the Android app has a host to call. */

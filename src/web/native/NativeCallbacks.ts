@@ -138,6 +138,7 @@ export class NativeCallbacks {
 
     getGoogleAdId(id: string): void {
       const value = text(id);
+      log.addSecret(value);
       log.info(TAG, 'getGoogleAdId:', value);
       if (value === '') {
         log.warn(TAG, 'getGoogleAdId: the host sent no id; keeping', GameManager.getInstance().GoogleAdvertisingID);

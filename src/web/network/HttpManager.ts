@@ -2,7 +2,7 @@
  * The server-list fetch: the game server's socket address and the
  * one-time-password service's address, refreshed at most once per 3000 ms.
  */
-import { Config, ConfigTest } from '../../def/Config';
+import { Config, ConfigTest, gameLinkScheme, otpPortScheme } from '../../def/Config';
 import { DotKey } from '../../def/GameConfig';
 import { clock } from '../../engine/platform/Clock';
 import { log } from '../../engine/platform/Log';
@@ -94,7 +94,7 @@ export class HttpManager {
     if (reply.gate !== undefined && reply.gate !== null) {
       const gate = hostAndPort(reply.gate);
       if (gate) {
-        Config.SERVER_URL = 'ws://' + gate.text + '/client';
+        Config.SERVER_URL = gameLinkScheme() + '://' + gate.text + '/client';
       } else {
         good = false;
         log.warn('HttpManager', 'server list gate refused (not host[:port]):', shown(reply.gate));
@@ -103,8 +103,8 @@ export class HttpManager {
     if (reply.otp !== undefined && reply.otp !== null) {
       const otp = hostAndPort(reply.otp);
       if (otp) {
-        // a port means the plain-HTTP service of a test or stand-in server
-        Config.HTTP_GET_OTP_URL = (otp.hasPort ? 'http://' : 'https://') + otp.text + '/';
+        // a port means the service of a test or stand-in server (plain HTTP by default)
+        Config.HTTP_GET_OTP_URL = (otp.hasPort ? otpPortScheme() : 'https') + '://' + otp.text + '/';
       } else {
         good = false;
         log.warn('HttpManager', 'server list otp refused (not host[:port]):', shown(reply.otp));

@@ -11,6 +11,10 @@
  * reconnect attempt checks after each of its waits that it is still the
  * latest attempt, so two attempts never interleave, and a reconnection
  * waits at least one engine frame before it opens a socket.
+ *
+ * Reconnection has no limit but backs off: the first attempt after a drop
+ * goes at once, each further one waits longer (doubling, with jitter) up to
+ * RECONNECT_MAX_WAIT_MS on the engine clock; an open starts afresh.
  */
 import { Config } from '../../def/Config';
 import { GameEvent } from '../../def/GameEvent';
@@ -30,6 +34,24 @@ const TAG = 'SocketManager';
 /** How long a socket asked to close may take before the link lets it go (engine ms). */
 export const CLOSE_WAIT_MS = 3000;
 
+/** Wait before the second attempt of a reconnection (engine ms); it doubles from there. */
+export const RECONNECT_FIRST_WAIT_MS = 250;
+/** Longest wait between two reconnection attempts (engine ms). */
+export const RECONNECT_MAX_WAIT_MS = 4000;
+
+/** Wait before reconnection attempt `n` (0 the first after a drop): none, then doubling to the cap, jittered to 50..100 %. */
+export function reconnectWait(n: number, random: () => number): number {
+  if (!(n > 0)) return 0;
+  const full = Math.min(RECONNECT_MAX_WAIT_MS, RECONNECT_FIRST_WAIT_MS * 2 ** Math.min(n - 1, 30));
+  const r = random();
+  const jitter = Number.isFinite(r) ? Math.min(1, Math.max(0, r)) : 1;
+  return Math.round(full * (0.5 + jitter / 2));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
 interface HandlerRecord {
   readonly target: unknown;
   readonly callFunc: MessageHandler;
@@ -38,10 +60,6 @@ interface HandlerRecord {
 }
 
 type TipsKind = 'connectTips' | 'reconnectTips' | 'requestTips';
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => clock.setTimeout(resolve, 0));
-}
 
 function reconnectValue(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v);
@@ -74,6 +92,10 @@ export class SocketManager {
   /** Message id to its handler records, in registration order. */
   readonly messageListeners = new Map<number, HandlerRecord[]>();
 
+  /** Reconnection attempts since the link was last open. */
+  private reconnectTries = 0;
+  /** Source of the back-off's jitter (tests may fix it). */
+  random: () => number = Math.random;
   /** Number of the latest connect or reconnect attempt; an older one gives up at its next check. */
   private attempt = 0;
   /** The client `clearSocket` let go while its socket was still closing. */
@@ -304,6 +326,7 @@ export class SocketManager {
       return;
     }
     this.logLine('onOpen');
+    this.reconnectTries = 0;
     void ToolUtil.removeLoadingTips();
     this.netState = ENetState.Opening;
     this.scheduleHeartbeat();
@@ -397,7 +420,9 @@ export class SocketManager {
       return;
     }
     const attempt = ++this.attempt;
-    await nextFrame();
+    const pause = reconnectWait(this.reconnectTries++, this.random);
+    if (pause > 0) this.logLine('reconnect in ' + pause + ' ms');
+    await wait(pause);
     if (!this.stillCurrent(attempt, client)) return;
     await HttpManager.getInstance().getServerIPandPort();
     if (!this.stillCurrent(attempt, client)) return;

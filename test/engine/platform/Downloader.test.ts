@@ -7,7 +7,7 @@ import { Clock } from '../../../src/engine/platform/Clock';
 import { Downloader, DownloadErrorCode, type DownloadTask } from '../../../src/engine/platform/Downloader';
 import { NodeFiles } from '../../../src/engine/platform/node/NodeFiles';
 import { captureLog } from './captureLog';
-import { listen } from './node/loopback';
+import { listen, endlessReply } from './node/loopback';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'download-'));
 const nf = new NodeFiles(root);
@@ -15,6 +15,7 @@ const payload = Buffer.alloc(200_000, 7);
 let srv: Awaited<ReturnType<typeof listen>>;
 let requests: string[] = [];
 let hangArrived: () => void = () => {};
+let endlessSent: Promise<number> = Promise.resolve(0);
 
 beforeAll(async () => {
   srv = await listen((req, res) => {
@@ -30,6 +31,8 @@ beforeAll(async () => {
         at += step;
       };
       next();
+    } else if (req.url === '/endless') {
+      endlessSent = endlessReply(res);
     } else if (req.url === '/hang') {
       res.writeHead(200, { 'Content-Length': '10' });
       res.write('12345');
@@ -61,13 +64,28 @@ describe('Downloader', () => {
     const done = watch(d);
     const task = d.createDownloadFileTask(`${srv.base}/100/res/big.bin`, 'teenpatti_temp/res/big.bin', 'res/big.bin');
     const out = await done;
-    expect(out.ok).toEqual({ requestURL: `${srv.base}/100/res/big.bin`, storagePath: 'teenpatti_temp/res/big.bin', identifier: 'res/big.bin' });
+    expect(out.ok).toEqual({ requestURL: `${srv.base}/100/res/big.bin`, storagePath: 'teenpatti_temp/res/big.bin', identifier: 'res/big.bin', maxBytes: Infinity });
     expect(out.ok).toBe(task);
     expect(out.progress.length).toBeGreaterThan(1);
     expect(out.progress.at(-1)).toEqual([expect.any(Number), payload.length, payload.length]);
     expect(out.progress.reduce((s, p) => s + p[0], 0)).toBe(payload.length);
     expect(Buffer.from(nf.getDataFromFile('teenpatti_temp/res/big.bin')!).equals(payload)).toBe(true);
     expect(d.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['a file declared as 7 bytes that never ends', '/endless', 7],
+    ['a file longer than its declared size', '/100/res/big.bin', 199_999],
+  ])('stops %s at the cap (ABORT) and writes nothing', async (_n, url, maxBytes) => {
+    const cap = captureLog();
+    const d = new Downloader({ files: nf, clock: new Clock() });
+    const done = watch(d);
+    d.createDownloadFileTask(`${srv.base}${url}`, 'teenpatti_temp/capped.bin', 'capped', maxBytes);
+    const out = await done;
+    expect(out.error).toEqual([DownloadErrorCode.ABORT, 0, `larger than ${maxBytes} bytes`]);
+    expect(nf.isFileExist('teenpatti_temp/capped.bin')).toBe(false);
+    if (url === '/endless') expect(await endlessSent).toBeLessThan(64 * 1024 * 1024);
+    cap.restore();
   });
 
   it('reports a 404 as an error with the status and writes nothing', async () => {

@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/engine/platform/Clock';
 import { buildUrl, getJson, http } from '../../../src/engine/platform/http';
 import { captureLog } from './captureLog';
-import { closedPort, listen } from './node/loopback';
+import { closedPort, listen, endlessReply } from './node/loopback';
 
 let srv: Awaited<ReturnType<typeof listen>>;
 let arrived: () => void = () => {};
 let closedPortNo = 0;
+/** Bytes the endless reply had written when its client let go. */
+let endlessSent: Promise<number> = Promise.resolve(0);
 
 beforeAll(async () => {
   closedPortNo = await closedPort();
@@ -19,6 +21,14 @@ beforeAll(async () => {
     if (u.pathname === '/missing') return void res.writeHead(404).end('not here');
     if (u.pathname === '/fail') return void res.writeHead(500).end('{"error":1}');
     if (u.pathname === '/bytes') return void res.end(Buffer.from([0, 1, 2, 255]));
+    if (u.pathname === '/declared-big') {
+      res.writeHead(200, { 'Content-Length': String(32 * 1024 * 1024) });
+      return void res.write(Buffer.alloc(1024));
+    }
+    if (u.pathname === '/endless') {
+      endlessSent = endlessReply(res);
+      return;
+    }
     if (u.pathname === '/bad-json') return void res.end('{oops');
     let body = '';
     req.on('data', (c) => (body += c));
@@ -49,6 +59,22 @@ describe('http', () => {
     expect(got).toMatchObject({ method: 'GET', url: '/svrlist?phone=%2B91%201&n=2' });
     const posted = JSON.parse((await http.post(`${srv.base}/dotdata`, { UserId: 7, Info: 'ok' }))!);
     expect(posted).toMatchObject({ method: 'POST', type: 'application/json', body: '{"UserId":7,"Info":"ok"}' });
+  });
+
+  it.each([
+    ['an endless reply', '/endless'],
+    ['a declared length over the cap', '/declared-big'],
+  ])('cuts %s off at the byte cap and resolves null', async (_n, path) => {
+    const cap = captureLog();
+    await expect(http.get(`${srv.base}${path}`, null, { responseType: 'bytes', maxBytes: 512 * 1024 })).resolves.toBeNull();
+    expect(cap.lines.map((l) => l.line).join('\n')).toMatch(/larger than 524288 bytes/);
+    cap.restore();
+    if (path === '/endless') expect(await endlessSent).toBeLessThan(64 * 1024 * 1024);
+  });
+
+  it('delivers a reply within the cap', async () => {
+    expect(await http.get(`${srv.base}/bytes`, null, { responseType: 'bytes', maxBytes: 4 })).toEqual(new Uint8Array([0, 1, 2, 255]));
+    expect(await http.get(`${srv.base}/bad-json`, null, { maxBytes: 5 })).toBe('{oops');
   });
 
   it('returns bytes when asked to', async () => {

@@ -1,27 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { allowUrlScheme, getUrlOpener, openURL, setUrlOpener } from '../../../src/engine/platform/openURL';
+import { getUrlOpener, openURL, setUrlOpener } from '../../../src/engine/platform/openURL';
 import { RecordingUrlOpener } from '../../../src/engine/platform/RecordingUrlOpener';
 import { captureLog } from './captureLog';
 
 describe('openURL', () => {
-  it.each([
-    'https://example.com/doc/About_Us.html',
-    'http://127.0.0.1:8000/pay?id=1',
-    'mailto:help@example.com',
-    'tel:+919876543210',
-    'sms:?body=Join%20me',
-    'whatsapp://send?text=Join%20me',
-    'https://api.whatsapp.com/send?phone=919876543210',
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-    'market://details?id=com.facebook.katana',
-    'upi://pay?pa=a@b&am=10',
-    'HTTPS://EXAMPLE.COM',
-  ])('opens %s', (url) => {
+  it.each<[string, string[] | undefined]>([
+    ['https://example.com/doc/About_Us.html', undefined],
+    ['http://127.0.0.1:8000/pay?id=1', undefined],
+    ['https://api.whatsapp.com/send?phone=919876543210', undefined],
+    ['HTTPS://EXAMPLE.COM', undefined],
+    ['sms:?body=Join%20me', ['sms']],
+    ['whatsapp://send?text=Join%20me', ['whatsapp']],
+    ['mailto:help@example.com', ['mailto']],
+    ['WhatsApp://send?text=x', ['whatsapp']],
+  ])('opens %s with the schemes %j', (url, schemes) => {
     const cap = captureLog();
     const rec = new RecordingUrlOpener();
     setUrlOpener(rec);
-    expect(openURL(url)).toBe(true);
+    expect(openURL(url, schemes)).toBe(true);
     expect(rec.opened).toEqual([url]);
+    cap.restore();
+  });
+
+  it.each<[string, string[] | undefined]>([
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', undefined],
+    ['upi://pay?pa=a@b&am=10', undefined],
+    ['market://details?id=com.facebook.katana', undefined],
+    ['sms:?body=x', undefined],
+    ['whatsapp://send?text=x', ['sms']],
+    ['https://example.com', ['whatsapp']],
+    ['javascript:alert(1)', ['javascript', 'https']],
+    ['data:text/html,x', ['data']],
+  ])('refuses %s with the schemes %j', (url, schemes) => {
+    const cap = captureLog();
+    const rec = new RecordingUrlOpener();
+    setUrlOpener(rec);
+    expect(openURL(url, schemes)).toBe(false);
+    expect(rec.opened).toEqual([]);
+    expect(cap.text()).toMatch(/refused to open/);
     cap.restore();
   });
 
@@ -48,16 +64,9 @@ describe('openURL', () => {
     cap.restore();
   });
 
-  it('records in Node by default, lets app schemes be added but never script ones', () => {
+  it('records in Node by default and reports a failing opener as not opened', () => {
     const cap = captureLog();
     expect(getUrlOpener()).toBeInstanceOf(RecordingUrlOpener);
-    const rec = new RecordingUrlOpener();
-    setUrlOpener(rec);
-    expect(openURL('paytmmp://pay?x=1')).toBe(false);
-    allowUrlScheme('paytmmp');
-    allowUrlScheme('javascript:');
-    expect(openURL('paytmmp://pay?x=1')).toBe(true);
-    expect(openURL('javascript:alert(1)')).toBe(false);
     setUrlOpener({
       open: () => {
         throw new Error('popup blocked');

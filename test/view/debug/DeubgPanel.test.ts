@@ -197,6 +197,27 @@ describe('what the login panel reads', () => {
     expect([ConfigTest.CUR_IP, ConfigTest.GET_SERVER_URL]).toEqual([false, 'http://10.1.2.3:19900/svrlist']);
   });
 
+  it.each([
+    ['a path after the host', { serverIP: 'evil.example/x?', serverOTP: '10.0.0.9:19900' }],
+    ['a user part', { serverIP: 'me@evil.example:1', serverOTP: '10.0.0.9:19900' }],
+    ['a query', { serverIP: '10.0.0.5:19001', serverOTP: 'evil.example/?x=' }],
+    ['a blank', { serverIP: '10.0.0.5 :19001', serverOTP: 'a b' }],
+  ])('a typed address with %s is refused and the one in use stays', (_what, typed) => {
+    DebugSettings.applyServerChoice({ serverType: '1', serverList: '', ...typed });
+    const good = (v: string) => /^10\.0\.0\.[59]:19\d{3}$/.test(v);
+    expect(ConfigTest.SERVER_URL).toBe(good(typed.serverIP) ? `ws://${typed.serverIP}/client` : builtIn.SERVER_URL);
+    expect(ConfigTest.HTTP_GET_OTP_URL).toBe(good(typed.serverOTP) ? `http://${typed.serverOTP}/` : builtIn.HTTP_GET_OTP_URL);
+    expect(cap.text()).toMatch(/address refused/);
+  });
+
+  it.each(['javascript:alert(1)//', 'file:///etc', 'ftp://10.1.2.3', 'http://a@10.1.2.3', 'http://10.1.2.3/?x=1'])('a server-list base %s is refused', (base) => {
+    DebugSettings.applyServerChoice({ serverType: '0', serverIP: '', serverOTP: '', serverList: base });
+    expect(ConfigTest.GET_SERVER_URL).toBe(builtIn.GET_SERVER_URL);
+    DebugSettings.save({ ...DebugSettings.load(), serverType: '0', serverList: base });
+    DebugSettings.applyStoredServerChoice();
+    expect(ConfigTest.GET_SERVER_URL).toBe(builtIn.GET_SERVER_URL);
+  });
+
   it('a release build never reads the debug keys', () => {
     DebugSettings.save({ ...DebugSettings.load(), jumpAutoLogin: true, serverType: '0', serverList: 'http://10.1.2.3:19900' });
     debugMode.DEBUG_MODE = false;

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { game } from '../../../src/engine/core/Game';
@@ -48,6 +48,14 @@ async function runUpdate(srv: UpdateServer, localVersion: string, localFiles: Re
   expect(await h.until(() => rec.ended(), { timeoutMs: 5000 })).toBe(true);
   await h.settle(5);
   return { rec, hu };
+}
+
+/** Writes each file under `dir`, creating folders. */
+function writeTree(dir: string, tree: Record<string, string>): void {
+  for (const [p, text] of Object.entries(tree)) {
+    mkdirSync(dirname(join(dir, p)), { recursive: true });
+    writeFileSync(join(dir, p), text);
+  }
 }
 
 function fetched(srv: UpdateServer): string[] {
@@ -232,38 +240,114 @@ describe('resuming after an interruption', () => {
     expect(rec.progress).toContainEqual([300 + 'main v2 is longer'.length, 300 + 'main v2 is longer'.length]);
   });
 
-  it('a merge stopped at a file keeps the old manifests; the next start fetches moved files again and completes', async () => {
+  it('a move that fails on the second file rolls the first back: the installed tree is as before; the next start completes from staging', async () => {
     const srv = serve({ remoteVersion: '1.0.3' });
-    // a folder where the second file must go makes its move fail
+    // an installed old copy of the first file, and a folder where the second file must go
+    mkdirSync(join(updateDir(), 'src'), { recursive: true });
+    writeFileSync(join(updateDir(), 'src/main.js'), 'main v1');
     mkdirSync(join(updateDir(), 'res/img/new file.png'), { recursive: true });
     const first = await runUpdate(srv, '1.0.2');
     expect(first.rec.last()).toEqual({ state: 'FILE_HANDLE_FAIL' });
     expect(listTree(updateDir())).toEqual(['src/main.js']);
+    expect(readText(join(updateDir(), 'src/main.js'))).toBe('main v1');
+    // the new files wait in the staging folder; no journal or backup is left
+    expect(readText(join(stagingDir(), 'src/main.js'))).toBe('main v2 is longer');
+    expect(readdirSync(root()).sort()).toEqual(['teenpatti', 'teenpatti_temp']);
     expect(restarts).toBe(0);
 
     rmSync(join(updateDir(), 'res/img/new file.png'), { recursive: true });
     const before = fetched(srv).length;
     const second = await runUpdate(srv, '1.0.2');
     expect(second.rec.last()?.state).toBe('UPDATE_FINISH');
-    // the moved file is fetched again, the staged one is taken as it is
-    expect(fetched(srv).slice(before).filter((p) => p.startsWith('103/'))).toEqual(['103/src/main.js']);
+    // everything staged is taken as it is
+    expect(fetched(srv).slice(before).filter((p) => p.startsWith('103/'))).toEqual([]);
+    expect(readText(join(updateDir(), 'src/main.js'))).toBe('main v2 is longer');
     expect(restarts).toBe(1);
   });
 
-  it('a merge stopped before the version manifest never shows the new version over old files, and the next start finishes it', async () => {
+  it('a merge that fails on the version manifest leaves the old manifests and files; the next start completes', async () => {
     const srv = serve({ remoteVersion: '1.0.3' });
     mkdirSync(join(updateDir(), 'version.manifest'), { recursive: true });
     const first = await runUpdate(srv, '1.0.2');
     expect(first.rec.last()).toEqual({ state: 'FILE_HANDLE_FAIL' });
-    expect(JSON.parse(readText(join(updateDir(), 'project.manifest'))!).version).toBe('1.0.3');
+    expect(listTree(updateDir())).toEqual([]);
     expect(restarts).toBe(0);
 
     rmSync(join(updateDir(), 'version.manifest'), { recursive: true });
     const second = await runUpdate(srv, '1.0.2');
-    expect(second.rec.names()).toEqual(['CHECK_UPDATE', 'CHECK_SUCCESS_UPDATE', 'GET_UPDATE_LIST', 'FILE_HANDLING', 'UPDATE_FINISH']);
+    expect(second.rec.names()).toEqual(ROAD_UPDATE);
     expect(second.rec.versions).toEqual(['1.0.3']);
     expect(JSON.parse(readText(join(updateDir(), 'version.manifest'))!).version).toBe('1.0.3');
     expect(restarts).toBe(1);
+  });
+
+  it('a symlink in the update folder where a file goes: nothing outside is written and the tree stays as it was', async () => {
+    const srv = serve({ remoteVersion: '1.0.3' });
+    const victim = join(dirname(root()), 'victim-' + root().split('/').pop());
+    writeFileSync(victim, 'not yours');
+    try {
+      mkdirSync(join(updateDir(), 'res/img'), { recursive: true });
+      symlinkSync(victim, join(updateDir(), 'res/img/new file.png'));
+      const { rec } = await runUpdate(srv, '1.0.2');
+      expect(rec.last()).toEqual({ state: 'FILE_HANDLE_FAIL' });
+      expect(readFileSync(victim, 'utf8')).toBe('not yours');
+      expect(lstatSync(join(updateDir(), 'res/img/new file.png')).isSymbolicLink()).toBe(true);
+      expect(existsSync(join(updateDir(), 'src/main.js'))).toBe(false);
+      expect(existsSync(join(updateDir(), 'project.manifest'))).toBe(false);
+      expect(restarts).toBe(0);
+    } finally {
+      rmSync(victim, { force: true });
+    }
+  });
+
+  it('a merge broken off (the app killed) is rolled back from its journal before the launcher searches the update folder', async () => {
+    // installed: 1.0.2 with an old main.js; the merge to 1.0.3 had moved main.js and the new picture
+    writeTree(updateDir(), { 'src/main.js': 'main v1', 'project.manifest': 'old project', 'version.manifest': 'old version' });
+    writeTree(join(root(), 'teenpatti_backup'), { 'src/main.js': 'main v1' });
+    writeTree(updateDir(), { 'src/main.js': 'main v2', 'res/img/new file.png': 'new picture' });
+    writeTree(stagingDir(), { 'project.manifest': 'new project', 'version.manifest': 'new version' });
+    writeFileSync(
+      join(root(), 'teenpatti_merge.json'),
+      JSON.stringify({
+        version: '1.0.3',
+        entries: [
+          { file: 'src/main.js', existed: true },
+          { file: 'res/img/new file.png', existed: false },
+          { file: 'project.manifest', existed: true },
+          { file: 'version.manifest', existed: true },
+        ],
+      }),
+    );
+    h.storage.setItem('HotUpdateSearchPaths', JSON.stringify([updateDir() + '/']));
+    HotUpdateSearchPaths.apply();
+    expect(readText(join(updateDir(), 'src/main.js'))).toBe('main v1');
+    expect(readText(join(updateDir(), 'version.manifest'))).toBe('old version');
+    expect(listTree(updateDir())).toEqual(['project.manifest', 'src/main.js', 'version.manifest']);
+    expect(listTree(stagingDir())).toEqual(['project.manifest', 'res/img/new file.png', 'src/main.js', 'version.manifest']);
+    expect(readdirSync(root()).sort()).toEqual(['teenpatti', 'teenpatti_temp']);
+  });
+
+  it('a journal that cannot be read drops the update folder and its search paths: the app starts on the packaged files', () => {
+    writeTree(updateDir(), { 'src/main.js': 'half merged' });
+    writeFileSync(join(root(), 'teenpatti_merge.json'), '{ broken');
+    h.storage.setItem('HotUpdateSearchPaths', JSON.stringify([updateDir() + '/']));
+    files.setSearchPaths(['packaged/']);
+    expect(HotUpdateSearchPaths.apply()).toBeNull();
+    expect(existsSync(updateDir())).toBe(false);
+    expect(existsSync(join(root(), 'teenpatti_merge.json'))).toBe(false);
+    expect(files.getSearchPaths()).toEqual(['packaged/']);
+  });
+
+  it('a file declared as 7 bytes and served longer is stopped at 7 bytes and never staged', async () => {
+    const srv = serve({
+      remoteVersion: '1.0.3',
+      rewriteProject: (m) => ({ ...m, assets: { ...m.assets, 'res/img/new file.png': { ...m.assets['res/img/new file.png']!, size: 7 } } }),
+    });
+    const { rec } = await runUpdate(srv, '1.0.2');
+    expect(rec.last()).toMatchObject({ state: 'FILE_DOWNLOADING_FAIL', error: 'ERROR_DOWNLOAD_FILE_FAIL' });
+    expect(existsSync(join(stagingDir(), 'res/img/new file.png'))).toBe(false);
+    expect(h.logs.some((l) => l.includes('larger than 7 bytes'))).toBe(true);
+    expect(listTree(updateDir())).toEqual([]);
   });
 
   it('after the restart the update folder\'s manifests are the local ones: same version, on to the login', async () => {

@@ -199,10 +199,10 @@ describe('CallNative URL openers', () => {
     expect(urls.opened).toEqual([]);
   });
 
-  it('openURL logs the address without its query; openInlineURL logs nothing of it', () => {
+  it('openURL logs only the host of the address; openInlineURL logs nothing of it', () => {
     bridge.openURL('https://pay.example/checkout?order=991&phone=9876543210#top');
     const ours = cap.lines.filter((l) => l.tag === 'CallNative').map((l) => l.line);
-    expect(ours).toEqual(['>>>>>>>>>>>>open url: https://pay.example/checkout']);
+    expect(ours).toEqual(['>>>>>>>>>>>>open url: pay.example']);
     cap.lines.length = 0;
     bridge.openInlineURL('https://pay.example/inline?order=992');
     expect(cap.lines.filter((l) => l.tag === 'CallNative')).toEqual([]);

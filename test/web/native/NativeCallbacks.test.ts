@@ -129,6 +129,11 @@ describe('model and storage writes', () => {
     expect(gm.GoogleAdvertisingID).toBe('38400000-8cf0-11bd-b23e-10b96e40000d');
     LocalStorage.unload();
     expect(LocalStorage.getText(StorageKey.GoogleAdvertisingID)).toBe('38400000-8cf0-11bd-b23e-10b96e40000d');
+    // the advertising id never reaches a log line, the callback's own included
+    expect(cap.lines.some((l) => l.line.includes('getGoogleAdId'))).toBe(true);
+    expect(cap.lines.map((l) => l.line).join('\n')).not.toContain('38400000-8cf0-11bd-b23e-10b96e40000d');
+    log.info('t', 'later 38400000-8cf0-11bd-b23e-10b96e40000d');
+    expect(cap.lines.at(-1)!.line).toBe('later ***');
   });
 
   it('getGoogleAdId without an id keeps the one known', () => {

@@ -37,6 +37,26 @@ describe('the server list', () => {
     expect(config.HTTP_GET_OTP_URL).toBe(otpUrl);
   });
 
+  it.each([
+    // page protocol, link and otp scheme settings, socket address, otp address
+    ['http:', 'wss', 'https', 'wss://10.0.0.2:19001/client', 'https://10.0.0.2:19900/'],
+    ['https:', '', '', 'wss://10.0.0.2:19001/client', 'https://10.0.0.2:19900/'],
+    ['https:', 'ws', 'http', 'wss://10.0.0.2:19001/client', 'https://10.0.0.2:19900/'],
+  ])('on a %s page with schemes "%s"/"%s" the list gives %s and %s', async (protocol, link, otp, ws, otpUrl) => {
+    vi.stubGlobal('location', { protocol, host: 'page.test' });
+    vi.stubEnv('VITE_GAME_LINK_SCHEME', link);
+    vi.stubEnv('VITE_OTP_PORT_SCHEME', otp);
+    try {
+      env.link.setList({ gate: '10.0.0.2:19001', otp: '10.0.0.2:19900' });
+      await hm.getServerIPandPort();
+      expect(config.SERVER_URL).toBe(ws);
+      expect(config.HTTP_GET_OTP_URL).toBe(otpUrl);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('takes a field that is present and leaves the other alone', async () => {
     env.link.setList({ gate: 'only.gate.example:1' });
     await hm.getServerIPandPort();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../../src/engine/platform/Clock';
 import { MsgCenter } from '../../../src/util/MsgCenter';
 import { ENetState } from '../../../src/web/network/ISocket';
-import { CLOSE_WAIT_MS, SocketManager } from '../../../src/web/network/SocketManager';
+import { CLOSE_WAIT_MS, SocketManager, reconnectWait } from '../../../src/web/network/SocketManager';
 import { StringProtocol } from '../../../src/web/network/StringProtocol';
 import { realWait, startLink, type LinkEnv } from './linkKit';
 
@@ -175,11 +175,11 @@ describe('connecting and dispatch', () => {
   it('masks secrets in frame lines and keeps ids; its own lines carry the date, the milliseconds and "SocketManager: "', async () => {
     const { sm, h } = env;
     await env.open();
-    const secrets = ['123456', '9876543210', 'tok-abcdef', 'fb-token-1', 'biz-token-2', 'Ravi Kumar', 'ravi@mail.example', 'ravi@upi', '50100123456789', 'SBIN0000123', '8765432109'];
+    const secrets = ['123456', '9876543210', 'tok-abcdef', 'fb-token-1', 'biz-token-2', 'Ravi Kumar', 'ravi@mail.example', 'ravi@upi', '50100123456789', 'SBIN0000123', '8765432109', '38400000-8cf0-11bd-b23e-10b96e40000d'];
     sm.send(
       JSON.stringify({
         MsgId: 1050,
-        Data: { Type: 3, Code: secrets[0], Phone: secrets[1], Token: secrets[2], FbToken: secrets[3], FbBusinessToken: secrets[4], UserId: 4242 },
+        Data: { Type: 3, Code: secrets[0], Phone: secrets[1], Token: secrets[2], FbToken: secrets[3], FbBusinessToken: secrets[4], UserId: 4242, DeviceId: secrets[11] },
       }),
     );
     const gotBuyer = new Promise<void>((resolve) => sm.addMessageListener(1119, () => resolve(), null));
@@ -317,24 +317,48 @@ describe('closing and reconnection', () => {
     expect(h.server.clients.length).toBe(1);
   });
 
-  it('retries a refused connection without limit, at most once per engine frame, and reconnects once accepted', async () => {
+  it('retries a refused connection without limit but backs off to a few seconds; an open resets the back-off', async () => {
     const { sm, h } = env;
+    sm.random = () => 0.5;
     await env.open();
     h.server.refuseConnections();
     h.server.dropAll();
-    const frames = 40;
-    for (let i = 0; i < frames; i++) {
-      await h.settle(4);
-      h.tick(16);
+    // the first attempt goes at once
+    expect(await h.until(() => env.lines('reconnect ing...').length === 1, { stepMs: 16, timeoutMs: 2000 })).toBe(true);
+    const startedAt = clock.now();
+    while (clock.now() - startedAt < 60_000) {
+      await h.settle(2);
+      h.tick(100);
     }
     const attempts = env.lines('reconnect ing...').length;
-    expect(attempts).toBeGreaterThan(3);
-    expect(attempts).toBeLessThanOrEqual(frames);
+    // doubling from 250 ms to the 4000 ms cap (jittered to 75 % here): about 25 a minute, never one per frame
+    expect(attempts).toBeGreaterThan(10);
+    expect(attempts).toBeLessThanOrEqual(40);
     expect(sm.getNetISOpen()).toBe(false);
     h.server.acceptConnections();
-    expect(await h.until(() => env.connects.length === 2)).toBe(true);
+    expect(await h.until(() => env.connects.length === 2, { stepMs: 100, timeoutMs: 5000 })).toBe(true);
     expect(h.server.clients.length).toBe(1);
+    // the next drop after an open reconnects at once again
+    const before = env.lines('reconnect ing...').length;
+    h.server.dropAll();
+    expect(await h.until(() => env.connects.length === 3, { stepMs: 16, timeoutMs: 2000 })).toBe(true);
+    expect(env.lines('reconnect ing...').length).toBe(before + 1);
+    expect(env.lines('reconnect in ').length).toBeGreaterThan(0);
     expect(env.closes).toBe(0);
+  });
+
+  it.each([
+    // attempt, jitter, wait
+    [0, 1, 0],
+    [1, 1, 250],
+    [1, 0, 125],
+    [2, 1, 500],
+    [5, 1, 4000],
+    [50, 0, 2000],
+    [1e308, 1, 4000],
+    [3, Number.NaN, 1000],
+  ])('attempt %s with jitter %s waits %s ms', (n, r, ms) => {
+    expect(reconnectWait(n, () => r)).toBe(ms);
   });
 
   it('clearSocket drops every handler, does not reconnect and reports EVENT_SOCKET_CLOSED once', async () => {

@@ -7,6 +7,8 @@
  *   async loadTable()  steps before the first build, above all `await this.openViews([ViewA, ViewB])`
  *                      (each view opened and awaited in order, on the scene's root)
  *   onBuilt()          the first build from the model's snapshot
+ *   (the base's `start` runs loadTable, onBuilt, then the replay: a panel that overrides
+ *   `start` calls `super.start()`; one that overrides `onDestroy` calls `super.onDestroy()`)
  *
  * Frames for `listen` handlers that arrive before `onBuilt` has run are held,
  * then replayed in arrival order right after it (`listen(id, h, { live: true })`

@@ -24,3 +24,21 @@ export async function closedPort(): Promise<number> {
   await s.close();
   return port;
 }
+
+/**
+ * Answers with 64 KiB chunks and no declared length until the client lets
+ * go (or 256 MiB were written); resolves with the bytes written by then.
+ */
+export function endlessReply(res: http.ServerResponse): Promise<number> {
+  const chunk = Buffer.alloc(64 * 1024, 3);
+  let sent = 0;
+  const done = new Promise<number>((resolve) => res.on('close', () => resolve(sent)));
+  const more = (): void => {
+    while (!res.destroyed && sent < 256 * 1024 * 1024) {
+      sent += chunk.length;
+      if (!res.write(chunk)) return void res.once('drain', more);
+    }
+  };
+  more();
+  return done;
+}
