@@ -35,8 +35,13 @@ describe('stand-in prefabs', () => {
   });
 
   it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
-    const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
+    let settled = false;
+    const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab).finally(() => (settled = true));
+    // a table's prefabs load their builders as a chunk of their own: step until that import is in
+    for (let i = 0; i < 500 && !settled; i++) {
+      await step(16);
+      if (!settled) await new Promise((r) => setTimeout(r, 2));
+    }
     const prefab = await p;
     expect(prefab).toBeInstanceOf(Prefab);
     const root = instantiate(prefab)!;

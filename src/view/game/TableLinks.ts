@@ -34,3 +34,4 @@ export function tablePanelOf(type: unknown): TablePanelName {
 // Dragon Tiger
 
 // Andar Bahar
+TableLinks.set('ABPanel', () => import('./AB/ABPanel').then((m) => m.ABPanel));
