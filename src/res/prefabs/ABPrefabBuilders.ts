@@ -155,7 +155,8 @@ export function buildABSeats(kit: PrefabKit): Node {
     const w = winnerPrefab ? instantiate(winnerPrefab) : null;
     if (w) {
       root.addChild(w);
-      w.setPosition(x, SEAT_Y + 95);
+      w.setPosition(x, SEAT_Y + 80);
+      w.setScale(0.62, 0.62);
       w.active = false;
       const comp = w.getComponent(GameWiner);
       if (comp) winners.push(comp);

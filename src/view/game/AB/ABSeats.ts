@@ -264,5 +264,7 @@ export class ABSeats extends BaseView {
     }
     this.removeChips();
     this.setFlying(false);
+    // last round's win amounts do not stay into the next
+    for (const w of this.winnerNodes) if (w?.node) w.node.active = false;
   }
 }
