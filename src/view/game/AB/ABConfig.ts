@@ -19,11 +19,7 @@ export const ABEvent = Object.freeze({
   EVENT_UPDATA_MONEY: 'EVENT_UPDATA_MONEY',
 });
 
-/** A seated player's state at this table. */
-export const ABPlayerStates = Object.freeze({
-  PLAYER_STATE_WATCHING: 0,
-  PLAYER_STATE_PLAYING: 1,
-});
+export { ABPlayerStates } from '../../../def/GameEnum';
 
 /** `WinType` of a deal. */
 export const ABWinType = Object.freeze({ NONE: -1, ANDAR: 0, BAHAR: 1 });
