@@ -28,8 +28,13 @@ it('in Hindi no shown text of a stand-in prefab is the English of a language key
   const english: string[] = [];
   for (const entry of prefabs) {
     const root = startScene('PrefabTexts');
-    const loading = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
+    let settled = false;
+    const loading = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab).finally(() => (settled = true));
+    // a table's prefabs load their builders as a chunk of their own: step until that import is in
+    for (let i = 0; i < 500 && !settled; i++) {
+      await step(16);
+      if (!settled) await new Promise((r) => setTimeout(r, 2));
+    }
     const prefab = await loading;
     expect(prefab, entry).not.toBeNull();
     root.addChild(instantiate(prefab)!);

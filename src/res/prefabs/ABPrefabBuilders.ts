@@ -29,6 +29,7 @@ import { ABSeats } from '../../view/game/AB/ABSeats';
 import { ABSinglePoker } from '../../view/game/AB/ABSinglePoker';
 import { CommonBG } from '../../view/common/CommonBG';
 import { TPChipItem } from '../../view/game/TeenPatti/TPChipItem';
+import { TPGameMenuSetting } from '../../view/game/TeenPatti/TPGameMenuSetting';
 import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab } from '../../engine/assets/Prefab';
 import type { PrefabKit } from '../PrefabKit';
@@ -259,6 +260,23 @@ function menuRow(kit: PrefabKit, parent: Node, root: Node, name: string, y: numb
   boxedText(kit, 'text', b, { y: 2 }, { size: 30, color: INK.white, outline: color(0, 0, 0, 150), w: 300, h: 44 }, words);
 }
 
+/** The settings page: music and sound switches, each an on and an off look on one button. */
+function buildSettingPage(kit: PrefabKit, panel: Node): Node {
+  const page = kit.makeNode('settingNode', panel, { w: 460, h: 360 });
+  const title_label = boxedText(kit, 'title', page, { y: 110 }, { size: 30, color: INK.goldLight, w: 300, h: 44 }, '');
+  const row = (name: string, y: number, handler: string, on: string, off: string): [Label, Node, Node] => {
+    const label = text(kit, `${name}_label`, page, { x: -70, y, w: 200, h: 44 }, { size: 28, color: INK.cream, align: 'left' }, '');
+    const b = button(kit, `${name}_btn`, page, { x: 130, y, w: 72, h: 72 }, ART.iconDisc, page, 'TPGameMenuSetting', handler);
+    const use = picture(kit, `${name}_use_node`, b, { w: 44, h: 44 }, on);
+    const unuse = picture(kit, `${name}_unuse_node`, b, { w: 44, h: 44 }, off);
+    return [label, use, unuse];
+  };
+  const [music_label, music_use_node, music_unuse_node] = row('music', 20, 'onMusicCheck', ART.iconMusicOn, ART.iconMusicOff);
+  const [sound_label, sound_use_node, sound_unuse_node] = row('sound', -80, 'onVibrasionCheck', ART.iconSoundOn, ART.iconSoundOff);
+  kit.attach(page, TPGameMenuSetting, { title_label, music_label, sound_label, music_use_node, music_unuse_node, sound_use_node, sound_unuse_node });
+  return page;
+}
+
 export function buildABMenu(kit: PrefabKit): Node {
   const { root, panel } = dialogFrame(kit, { name: 'ABMenuNode', w: 460, h: 420, component: 'ABMenuPanel', title: { content: T.menu } });
   const bg = root.getChildByName('bg');
@@ -272,7 +290,7 @@ export function buildABMenu(kit: PrefabKit): Node {
   menuRow(kit, mainNode, root, 'btnExit', 80, 'onBackMain', T.exit, ART.btnRed);
   menuRow(kit, mainNode, root, 'btnSetting', -10, 'onOpenSetting', T.setting, ART.btnBlue);
   menuRow(kit, mainNode, root, 'btnSwitch', -100, 'onSwitchTable', T.switchT, ART.btnGreen);
-  const settingNode = kit.makeNode('settingNode', panel, { w: 460, h: 360 });
+  const settingNode = buildSettingPage(kit, panel);
   settingNode.active = false;
   kit.attach(root, ABMenuPanel, { mainNode, settingNode });
   return root;

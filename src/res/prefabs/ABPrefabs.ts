@@ -73,7 +73,7 @@ export function registerABPrefabs(reg: ResRegistry): string[] {
   add(GamePath.GAME_AB_PANEL, (m) => m.buildABPanel, table);
   add(GamePath.GAME_AB_SEATS, (m) => m.buildABSeats, [...SEAT_DEPENDENCIES, ...WINER_DEPENDENCIES, AB_WINNER_PATH, ...cards, ...AB_FLY_CLIPS, AB_ART.amountPlate, AB_CHIP_PICTURE, ART.cardBack]);
   add(GamePath.GAME_AB_CTRL, (m) => m.buildABCtrl, [AB_ART.barStrip, AB_ART.amountPlate, ART.btnGold, ART.btnGrey, ART.btnRed, ART.btnBlue, ART.btnGreen, ART.dim, ART.iconDisc, ART.iconShop, ART.iconTrophy, ART.coinRupee, ART.timerRing, AB_CD_ARMATURE]);
-  add(GamePath.GAME_AB_MENU, (m) => m.buildABMenu, [...DIALOG_PICTURES, ART.btnRed, ART.btnBlue, ART.btnGreen]);
+  add(GamePath.GAME_AB_MENU, (m) => m.buildABMenu, [...DIALOG_PICTURES, ART.btnRed, ART.btnBlue, ART.btnGreen, ART.iconDisc, ART.iconMusicOn, ART.iconMusicOff, ART.iconSoundOn, ART.iconSoundOff]);
   add(GamePath.GAME_AB_RULE, (m) => m.buildABRule, [...DIALOG_PICTURES, AB_ART.amountPlate]);
   return done;
 }

@@ -95,4 +95,20 @@ describe('ABCtrl', () => {
     await t.e.until(() => t!.panel.switching);
     expect(ViewManager.checkInstance(ABMenuPanel)).toBe(false);
   });
+
+  it('the menu: settings page and back, then exit to the lobby after the confirm', async () => {
+    t = await openAB();
+    const menu = await t.e.open(ABMenuPanel);
+    t.e.tap('btnSetting', menu.node);
+    expect(menu.page).toBe(2);
+    expect(menu.settingNode!.active).toBe(true);
+    t.e.tap('closeBtn', menu.node);
+    expect(menu.page).toBe(1);
+    t.e.tap('btnExit', menu.node);
+    await t.e.until(() => t!.e.root.getChildByName('CommonSelectTip') !== null);
+    t.e.tap('sureBtn');
+    await t.e.until(() => t!.sent(MessageId.SOCKET_CS_GAME_QUIT).length === 1);
+    expect(ViewManager.checkInstance(ABMenuPanel)).toBe(false);
+    await t.e.until(() => t!.scenes.length > 0 || !t!.e.overlayUp(), 500);
+  });
 });
