@@ -104,6 +104,11 @@ test.describe('Andar Bahar in Chromium', () => {
     await tap(page, `${CTRL}/button_list`);
     await settle(page, 20);
     await page.screenshot({ path: `${SHOTS}/ab-rules-hi-phone.png` });
+    await tap(page, 'Canvas/ABRuleNode/panel/closeBtn');
+    await tap(page, `${CTRL}/button_menu`);
+    await tap(page, 'Canvas/ABMenuNode/panel/mainNode/btnSetting');
+    await settle(page, 20);
+    await page.screenshot({ path: `${SHOTS}/ab-settings-hi-phone.png` });
     expect(errors).toEqual([]);
   });
 });
