@@ -181,6 +181,18 @@ describe('ABPanel: a round', () => {
     expect(t.e.tips).toContain('KEY_NOT_CHANGE_DESK');
   });
 
+  it('a refused switch (2029 with an Error) ends the wait at once', async () => {
+    t = await openAB();
+    void ToolUtil.showLoadingTips();
+    await t.e.until(() => t!.e.overlayUp());
+    t.panel.armSwitch();
+    await t.push(MessageId.SOCKET_SC_CHG_ROOM_TP, { Error: 7 });
+    expect(t.panel.switching).toBe(false);
+    await t.e.until(() => !t!.e.overlayUp(), 500);
+    expect(t.e.overlayUp()).toBe(false);
+    expect(t.e.tips).toContain('KEY_NOT_CHANGE_DESK');
+  });
+
   it('money and bankrupt pushes for another user change nothing', async () => {
     t = await openAB();
     const label = t.ctrl.playerGoldLabel!.string;
