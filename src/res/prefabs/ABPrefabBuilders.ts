@@ -28,6 +28,7 @@ import { ABSeat } from '../../view/game/AB/ABSeat';
 import { ABSeats } from '../../view/game/AB/ABSeats';
 import { ABSinglePoker } from '../../view/game/AB/ABSinglePoker';
 import { CommonBG } from '../../view/common/CommonBG';
+import { BankruptBtn } from '../../view/lobby/buttons/BankruptBtn';
 import { TPChipItem } from '../../view/game/TeenPatti/TPChipItem';
 import { TPGameMenuSetting } from '../../view/game/TeenPatti/TPGameMenuSetting';
 import { instantiate } from '../../engine/assets/instantiate';
@@ -246,7 +247,10 @@ export function buildABCtrl(kit: PrefabKit): Node {
   iconButton(kit, 'button_list', root, root, 'onListClick', '?', ART.iconDisc, { top: 14, left: 92 });
   iconButton(kit, 'button_shop', root, root, 'onShopClick', null, ART.iconShop, { top: 14, right: 16 });
   const bankrupt = iconButton(kit, 'btnBankrupt', root, root, 'onBankruptClick', null, ART.iconTrophy, { top: 14, right: 92 });
-  bankrupt.active = false;
+  // the offer's count-down on a dark pill under the icon; the widget shows the button while seconds are left
+  const timer = picture(kit, 'timer', bankrupt, { y: -40, w: 88, h: 22 }, AB_ART.amountPlate);
+  const infoText = boxedText(kit, 'infoText', timer, {}, { size: 15, color: INK.white, w: 80, h: 20 }, '');
+  kit.attach(bankrupt, BankruptBtn, { infoText });
   ctrlNode.active = false;
   jumpNode.active = false;
   kit.attach(root, ABCtrl, { nikeNameLabel, playerGoldLabel, btnAGoldLabel, btnBGoldLabel, ctrlNode, jumpNode });

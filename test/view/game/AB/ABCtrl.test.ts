@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../../../src/engine/ui/Button';
+import { ToolUtil } from '../../../../src/util/ToolUtil';
 import { ViewManager } from '../../../../src/util/ViewManager';
 import { MsgCenter } from '../../../../src/util/MsgCenter';
 import { ABEvent } from '../../../../src/view/game/AB/ABConfig';
 import { ABMenuPanel } from '../../../../src/view/game/AB/ABMenuPanel';
 import { ABRulePanel } from '../../../../src/view/game/AB/ABRulePanel';
+import { LobbyLinks } from '../../../../src/view/lobby/LobbyLinks';
 import { MessageId, SELF_ID, openAB, player, snapshot, type ABEnv } from './abKit';
 
 let t: ABEnv | null = null;
@@ -110,5 +112,21 @@ describe('ABCtrl', () => {
     await t.e.until(() => t!.sent(MessageId.SOCKET_CS_GAME_QUIT).length === 1);
     expect(ViewManager.checkInstance(ABMenuPanel)).toBe(false);
     await t.e.until(() => t!.scenes.length > 0 || !t!.e.overlayUp(), 500);
+  });
+});
+
+describe('ABCtrl: the bankrupt button', () => {
+  it('shows after the own bankrupt push with the offer seconds and opens the bankrupt sale', async () => {
+    t = await openAB();
+    vi.spyOn(ToolUtil, 'limitGame').mockReturnValue(false);
+    const btn = t.e.node('btnBankrupt', t.ctrl.node);
+    expect(btn.active).toBe(false);
+    await t.push(MessageId.SOCKET_SC_PLAYER_BANKRUPT, { UserID: SELF_ID, Time: 120 });
+    MsgCenter.emitGameEvent('EVENT_UPDATA_LIMIT_SHOP_DATA');
+    await t.run(100);
+    expect(btn.active).toBe(true);
+    const open = vi.spyOn(LobbyLinks, 'open').mockResolvedValue(null);
+    t.ctrl.onBankruptClick();
+    expect(open).toHaveBeenCalledWith('BankruptSalePanel');
   });
 });
