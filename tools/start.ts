@@ -14,6 +14,7 @@ import { installMailRoad } from './standin/mail';
 import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
+import { installAndarBaharRoom } from './standin/andarbahar';
 import { installShopRoad } from './standin/shop';
 import { installRummyRoom } from './standin/rummy';
 
@@ -29,6 +30,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installReferralRoad(server, login);
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
+  installAndarBaharRoom(server, { login, lobby });
   installShopRoad(server, { login, lobby });
   installRummyRoom(server, { login, lobby });
   return server;

@@ -20,6 +20,7 @@ import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
 import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
+import { registerABPrefabs } from './prefabs/ABPrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
 import { registerTPPrefabs } from './prefabs/TPPrefabLoaders';
 
@@ -51,6 +52,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
     registerBannerPrefabs(standinResources);
+    registerABPrefabs(standinResources);
     registerRummyPrefabs(standinResources);
     registerTPPrefabs(standinResources);
   }

@@ -29,6 +29,7 @@ import { installNodePlatform } from '../../src/engine/platform/node/installNodeP
 import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
+import { installAndarBaharRoom, type AndarBaharRoom, type AndarBaharRoomSetup } from '../../tools/standin/andarbahar';
 import { installRummyRoom, type RummyRoom, type RummyRoomSetup } from '../../tools/standin/rummy';
 
 export interface HarnessOptions {
@@ -45,6 +46,8 @@ export interface HarnessOptions {
    * with `timer: clock` (the engine's) the room follows `tick`.
    */
   teenPatti?: TeenPattiRoomSetup;
+  /** Installs the stand-in's Andar Bahar room (as `teenPatti`). */
+  andarBahar?: AndarBaharRoomSetup;
   /** Installs the stand-in's Rummy room, as `teenPatti` does. */
   rummy?: RummyRoomSetup;
 }
@@ -63,6 +66,7 @@ export class Harness {
   readonly logs: string[] = [];
   server!: StandinServer;
   teenPatti: TeenPattiRoom | null = null;
+  andarBahar: AndarBaharRoom | null = null;
   rummy: RummyRoom | null = null;
   filesRoot: string | null = null;
 
@@ -155,6 +159,7 @@ export class Harness {
     director.reset();
     actionManager.removeAllActions();
     this.teenPatti?.uninstall();
+    this.andarBahar?.uninstall();
     await this.server?.close();
     resetSys();
     if (this.filesRoot) rmSync(this.filesRoot, { recursive: true, force: true });
@@ -184,6 +189,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   if (opts.sys) configureSys(opts.sys);
   h.server = await startStandin({ log: false });
   if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
+  if (opts.andarBahar) h.andarBahar = installAndarBaharRoom(h.server, opts.andarBahar);
   if (opts.rummy) h.rummy = installRummyRoom(h.server, opts.rummy);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();

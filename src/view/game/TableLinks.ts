@@ -36,3 +36,4 @@ TableLinks.set('RummyPanel', () => import('./Rummy/RummyPanel').then((m) => m.Ru
 // Dragon Tiger
 
 // Andar Bahar
+TableLinks.set('ABPanel', () => import('./AB/ABPanel').then((m) => m.ABPanel));
