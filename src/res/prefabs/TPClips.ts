@@ -9,7 +9,7 @@ import type { ResRegistry } from '../ResRegistry';
 import { TPCardType, TPCardTypePath, type TPCardKind } from '../../view/game/TeenPatti/TPConfig';
 
 /** The play buttons' group rests here while hidden (below the screen); the bar's clips move it. */
-export const OP_HIDDEN_Y = -150;
+export const OP_HIDDEN_Y = -320;
 const START_CD_ANIMATION = 'daojishi_3';
 const HandClip = Object.freeze({ init: 'tp_handpoker_init', unsee: 'tp_handpoker_unsee', see: 'tp_handpoker_see', packed: 'tp_handpoker_packed' });
 
@@ -84,14 +84,16 @@ function cardClips(): AnimationClipData[] {
       tracks: [
         { path: 'back', property: 'active', keys: [{ time: 0, value: true }] },
         { path: 'face', property: 'active', keys: [{ time: 0, value: false }] },
-        { path: '', property: 'scaleX', keys: [{ time: 0, value: 1 }] },
+        { path: 'back', property: 'scaleX', keys: [{ time: 0, value: 1 }] },
+        { path: 'face', property: 'scaleX', keys: [{ time: 0, value: 1 }] },
       ],
     },
     {
       name: 'teenpatti_showcard',
       duration: 0.24,
       tracks: [
-        { path: '', property: 'scaleX', keys: [{ time: 0, value: 1, easing: 'sineIn' }, { time: 0.12, value: 0.05, easing: 'sineOut' }, { time: 0.24, value: 1 }] },
+        { path: 'back', property: 'scaleX', keys: [{ time: 0, value: 1, easing: 'sineIn' }, { time: 0.12, value: 0.05 }] },
+        { path: 'face', property: 'scaleX', keys: [{ time: 0, value: 0.05 }, { time: 0.12, value: 0.05, easing: 'sineOut' }, { time: 0.24, value: 1 }] },
         { path: 'back', property: 'active', keys: [{ time: 0, value: true }, { time: 0.12, value: false }] },
         { path: 'face', property: 'active', keys: [{ time: 0, value: false }, { time: 0.12, value: true }] },
       ],

@@ -85,24 +85,24 @@ export const HAND_POS = Object.freeze([
   { x: 395, y: -4 },
 ]);
 const TAG_POS = Object.freeze([
-  { x: 0, y: -84 },
+  { x: 190, y: -160 },
   { x: -395, y: -78 },
-  { x: -150, y: 134 },
-  { x: 150, y: 134 },
+  { x: -150, y: 110 },
+  { x: 150, y: 110 },
   { x: 395, y: -78 },
 ]);
 const POPUP_POS = Object.freeze([
   { x: -250, y: -92 },
   { x: -545, y: 116 },
-  { x: -300, y: 112 },
-  { x: 300, y: 112 },
+  { x: -370, y: 100 },
+  { x: 370, y: 100 },
   { x: 545, y: 116 },
 ]);
 
 /** Scale of a card inside its hand. */
 const CARD_IN_HAND = 0.9;
-const KIND_Y_OWN = -118;
-const KIND_Y_OTHER = 128;
+const KIND_Y_OWN = -100;
+const KIND_Y_OTHER = -72;
 
 // ---- the card ----
 

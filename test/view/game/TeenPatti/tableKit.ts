@@ -63,7 +63,7 @@ export interface TableEnv {
 
 const EVENTS = Object.values(TPEvent);
 
-export async function openTable(snap: Record<string, unknown> = snapshot(), opts: { hold?: () => Promise<void> } = {}): Promise<TableEnv> {
+export async function openTable(snap: Record<string, unknown> = snapshot(), opts: { hold?: (env: TableEnv) => Promise<void> } = {}): Promise<TableEnv> {
   const e = await startPanels();
   const scenes: string[] = [];
   vi.spyOn(ToolUtil, 'preloadScene').mockImplementation((name) => void scenes.push(name));
@@ -105,11 +105,20 @@ export async function openTable(snap: Record<string, unknown> = snapshot(), opts
       TPManager.getInstance().initGame();
     },
   };
-  void ViewManager.load(TPPanel);
   if (opts.hold) {
+    // the table view's prefab waits until the held frames are in
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = ViewManager.load.bind(ViewManager);
+    vi.spyOn(ViewManager, 'load').mockImplementation(async (cls, data) => {
+      if (cls === TPGame) await gate;
+      return real(cls, data);
+    });
+    void ViewManager.load(TPPanel);
     await e.until(() => !!ViewManager.get(TPPanel));
-    await opts.hold();
-  }
+    await opts.hold(env);
+    release();
+  } else void ViewManager.load(TPPanel);
   if (!(await e.until(() => !!env.panel()?.isBuilt && !!ViewManager.get(TPGame), 5000))) throw new Error('the table did not build');
   return env;
 }
