@@ -25,7 +25,7 @@ const WARM_UP = 10;
 /** Engine time that lets the sweep (every 3 s, 15 s after the last holder) give everything back. */
 const SWEEP_MS = 21000;
 
-function gc(): void {
+export function gc(): void {
   const g = (globalThis as { gc?: () => void }).gc;
   if (g) {
     g();
@@ -33,7 +33,7 @@ function gc(): void {
   }
 }
 
-function flush(): Promise<void> {
+export function flush(): Promise<void> {
   return new Promise((r) => setImmediate(r));
 }
 
@@ -47,7 +47,7 @@ async function run(done: () => boolean, maxMs = 5000): Promise<boolean> {
   return done();
 }
 
-async function idle(ms: number): Promise<void> {
+export async function idle(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 100) {
     await flush();
     director.tick(100);

@@ -70,6 +70,7 @@ async function toLobby(page: Page, phone: string): Promise<void> {
 const until = (wire: Wire, id: number, count = 1, timeout = 30_000) => expect.poll(() => wire.got(id).length, { timeout }).toBeGreaterThanOrEqual(count);
 
 test.describe('Teen Patti table in Chromium', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
   for (const [lan, suffix, phone] of [
     ['EN', 'en', '9876511001'],
     ['IN', 'hi', '9876511002'],
@@ -121,6 +122,11 @@ test.describe('Teen Patti table in Chromium', () => {
       expect(report.some((e) => e.Win > 0)).toBe(true);
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${SHOTS}/tptable-report-${suffix}.png` });
+      // a small phone held sideways
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/tptable-report-844-${suffix}.png` });
+      await page.setViewportSize({ width: 1280, height: 720 });
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${SHOTS}/tptable-chips-won-${suffix}.png` });
       await expect.poll(() => wire.sent.filter((f) => f.MsgId === 1147).length).toBeGreaterThanOrEqual(1);

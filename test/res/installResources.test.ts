@@ -36,7 +36,13 @@ describe('stand-in prefabs', () => {
 
   it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
     const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
+    // a table's prefab code loads as a chunk of its own: frames run until it is in
+    let settled = false;
+    void p.finally(() => (settled = true));
+    for (let i = 0; i < 2000 && !settled; i++) {
+      await step(16);
+      if (!settled) await new Promise((r) => setTimeout(r, 5));
+    }
     const prefab = await p;
     expect(prefab).toBeInstanceOf(Prefab);
     const root = instantiate(prefab)!;

@@ -19,10 +19,9 @@ import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import { BitmapFont } from '../../engine/ui/BitmapFont';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import { LabelOutline } from '../../engine/ui/LabelOutline';
 import { labelColorGary, outLineColorGary } from '../../def/GameConfig';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -47,7 +46,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
 import { INK, boxedText, button, fullScreen, picture, stretch, text, type LayoutWords } from './PrefabParts';
 import { addButtonArmature } from './ProfilePrefabs';
 import { buildGameHorseRaceNode } from './PromoPrefabs';
-import { RUMMY_CARD_ART, RUMMY_CARD_FONT } from './RummyCardPrefabs';
+import { RUMMY_CARD_ART, glyph, picture as sprite } from './RummyCardPrefabs';
 import { CLIP_NAMES, CLOSED, OP_HIDDEN_Y, TP_CLIPS, tpClipPath, type ClipGroup } from './TPClips';
 import { buildSeat, buildWinerPopup } from './TablePrefabs';
 
@@ -107,24 +106,6 @@ const KIND_Y_OWN = -100;
 const KIND_Y_OTHER = -72;
 
 // ---- the card ----
-
-function glyph(kit: PrefabKit, name: string, parent: Node, x: number, y: number, size: number): Label {
-  const n = kit.makeNode(name, parent, { x, y });
-  return kit.attach(n, Label, {
-    font: kit.asset(RUMMY_CARD_FONT, BitmapFont),
-    fontSize: size,
-    lineHeight: size,
-    horizontalAlign: Label.HorizontalAlign.CENTER,
-    verticalAlign: Label.VerticalAlign.CENTER,
-  })!;
-}
-
-function sprite(kit: PrefabKit, name: string, parent: Node, x: number, y: number, w: number, h: number, path: string | null): Sprite {
-  const n = kit.makeNode(name, parent, { x, y, w, h });
-  const s = kit.attach(n, Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })!;
-  if (path) s.spriteFrame = kit.frame(path);
-  return s;
-}
 
 /** A card, centred on its node: the back, and the face with its glyphs (corner rank and suit, big suit or court picture). */
 export function buildCard(kit: PrefabKit, parent: Node | null = null, name = 'TPSinglePoker'): Node {

@@ -190,3 +190,16 @@ describe('TPPanel: names in toasts and malformed frames', () => {
     expect(t.e.overlayUp()).toBe(false);
   });
 });
+
+describe('TPPanel: the announcement strip', () => {
+  it.each(['TeenPatti', 'QuickTP', 'Ak47', 'LowJoker', 'HighJoker'])('plays a pushed announcement at a %s table', async (type) => {
+    t = await openTable(snapshot({ GameType: type }));
+    // announcements are off in restricted mode
+    vi.spyOn(ToolUtil, 'limitGame').mockReturnValue(false);
+    await t.push(M.SOCKET_SC_GAME_HORCE_RACE, { Count: 1, EnMsg: 'Big win at table 7', InMsg: 'IN', CnMsg: 'CN' });
+    await t.run(3500);
+    const strip = t.node('GameHorseRaceNode');
+    expect(strip.active).toBe(true);
+    expect(t.node('maskNode').getChildByName('bgNode')!.getChildByName('info')!.getComponent(Label)!.string).toBe('Big win at table 7');
+  });
+});
