@@ -14,13 +14,14 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { LocalImageLoader } from '../../../util/LocalImageLoader';
 import { MsgCenter } from '../../../util/MsgCenter';
 import { Sound } from '../../../util/Sound';
-import { ToolUtil, type PokerInfo } from '../../../util/ToolUtil';
+import { ToolUtil } from '../../../util/ToolUtil';
 import { ViewManager } from '../../../util/ViewManager';
 import { readFrame } from '../../../web/network/FrameData';
 import { BaseView } from '../../base/BaseView';
 import { classConfig } from '../../base/ViewConfig';
 import { COMPARE_HEAD_SIZE } from './TPCompareTip';
 import { TPEvent } from './TPEvent';
+import { readCards } from './TPFrames';
 import { TPManager } from './TPManager';
 import { TPPlayer } from './TPPlayer';
 import type { TPSinglePoker } from './TPSinglePoker';
@@ -46,19 +47,6 @@ export interface TPCompareData {
   targetPos: number;
 }
 
-/** Three readable cards of a report entry, or null. */
-function cardsOf(v: unknown): PokerInfo[] | null {
-  if (!Array.isArray(v) || v.length !== 3) return null;
-  const out: PokerInfo[] = [];
-  for (const c of v) {
-    const f = readFrame(c, TAG);
-    const Num = f.whole('Num', 1, 14, 0);
-    const Color = f.whole('Color', 1, 4, 0);
-    if (!Num || !Color) return null;
-    out.push({ Num, Color });
-  }
-  return out;
-}
 
 /** Greys every sprite of a card: its children and theirs. */
 function greyCard(card: Node, grey: boolean): void {
@@ -135,7 +123,7 @@ export class TPCompare extends BaseView {
 
   /** Names the hand first, then draws each card with that hand's own joker ranks. */
   private drawHand(slots: TPSinglePoker[], raw: unknown): void {
-    const cards = cardsOf(raw);
+    const cards = readCards(raw, TAG);
     if (!cards) {
       log.warn(TAG, 'a report entry with unreadable cards stays face down');
       return;

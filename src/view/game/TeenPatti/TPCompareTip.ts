@@ -21,7 +21,7 @@ import { BaseView } from '../../base/BaseView';
 import { classConfig } from '../../base/ViewConfig';
 import type { TPPlayer } from './TPPlayer';
 import { TPManager } from './TPManager';
-import { sendTP } from './TPRequest';
+import { sendTP } from './TPFrames';
 
 const TAG = 'TPCompareTip';
 /** Size of the head pictures. */

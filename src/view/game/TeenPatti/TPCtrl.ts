@@ -33,7 +33,7 @@ import { TPEvent } from './TPEvent';
 import { TPGameInfoPanel } from './TPGameInfoPanel';
 import { TPGameMenuPanel } from './TPGameMenuPanel';
 import { TPManager } from './TPManager';
-import { sendTP } from './TPRequest';
+import { sendTP } from './TPFrames';
 
 const TAG = 'TPCtrl';
 /** A second table switch from the bar waits longer than this, ms. */

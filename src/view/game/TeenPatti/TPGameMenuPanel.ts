@@ -16,7 +16,7 @@ import { GameTablePanel } from '../Base/GameTablePanel';
 import { TPEvent } from './TPEvent';
 import { MENU_PAGE_MAIN, MENU_PAGE_SETTING } from './TPGameMenuMain';
 import { TPHelpPanel } from './TPHelpPanel';
-import { sendTP } from './TPRequest';
+import { sendTP } from './TPFrames';
 
 @classConfig(GamePath.GAME_TEENPATTI_MENU)
 export class TPGameMenuPanel extends BaseView {

@@ -20,12 +20,12 @@ import { ViewManager } from '../../../util/ViewManager';
 import { CommonSelectTip } from '../../common/CommonSelectTip';
 import { classConfig } from '../../base/ViewConfig';
 import { readFrame, type Data, type FrameReader } from '../../../web/network/FrameData';
-import { SocketManager } from '../../../web/network/SocketManager';
 import { GameTablePanel, TABLE_DUTIES, type TableDuties } from '../Base/GameTablePanel';
 import { TPGameState, TPMultipleType } from './TPConfig';
 import { TPCompare } from './TPCompare';
 import { TPCompareTip } from './TPCompareTip';
 import { TPCtrl } from './TPCtrl';
+import { readCards, sendTP } from './TPFrames';
 import { TPEvent } from './TPEvent';
 import { TPGame } from './TPGame';
 import { TPManager } from './TPManager';
@@ -41,24 +41,11 @@ const MAX_SECONDS = 3600;
 const TP_TYPES: readonly string[] = [GameType.TP, GameType.QUICKTP, GameType.TP_AK47, GameType.TP_LOWJOKER, GameType.TP_HIGHJOKER];
 const VARIANT_MARKS: readonly string[] = [GameType.TP_AK47, GameType.TP_LOWJOKER, GameType.TP_HIGHJOKER];
 
-/** Sends a request to the game server (dropped while the link is down). */
-const send = (msgId: number, data: Record<string, unknown>): boolean => SocketManager.getInstance().send(JSON.stringify({ MsgId: msgId, Data: data }));
+const send = (msgId: number, data: Record<string, unknown>): boolean => sendTP(msgId, data);
 
 const emit = (name: string, ...args: unknown[]): void => MsgCenter.emitGameEvent(name, ...args);
 
-/** Three readable cards of a frame, or null. */
-function cardsOf(v: unknown): PokerInfo[] | null {
-  if (!Array.isArray(v) || v.length !== 3) return null;
-  const out: PokerInfo[] = [];
-  for (const c of v) {
-    const f = readFrame(c, TAG);
-    const Num = f.whole('Num', 1, 14, 0);
-    const Color = f.whole('Color', 1, 5, 0);
-    if (!Num || !Color) return null;
-    out.push({ Num, Color });
-  }
-  return out;
-}
+const cardsOf = (v: unknown): PokerInfo[] | null => readCards(v, TAG);
 
 @classConfig('game/tp/TeenPatti')
 export class TPPanel extends GameTablePanel {
