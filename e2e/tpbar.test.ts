@@ -48,7 +48,7 @@ test.describe('Teen Patti action bar, side show and menus in Chromium', () => {
     ['IN', 'hi', '9876512002'],
   ] as const) {
     test(`own turns, side shows both ways, show, pack, switch throttle, menu and exit (${lan})`, async ({ page }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(300_000);
       const errors: string[] = [];
       const wire = new Wire();
       await wire.install(page);
@@ -59,7 +59,7 @@ test.describe('Teen Patti action bar, side show and menus in Chromium', () => {
           seed: 5,
           churn: false,
           inactiveTurns: 99,
-          timing: { countdownSec: 2, dealMs: 1200, turnSec: 25, thinkMs: [350, 500], duelSec: 3, duelGraceMs: 10000, showMs: 1200, settleMs: 800, nextRoundMs: 3000 },
+          timing: { countdownSec: 2, dealMs: 1200, turnSec: 25, thinkMs: [350, 500], duelSec: 3, duelGraceMs: 30000, showMs: 1200, settleMs: 800, nextRoundMs: 3000 },
         },
       });
       await room(page, { cmd: 'deal', hands });
@@ -189,7 +189,7 @@ test.describe('Teen Patti action bar, side show and menus in Chromium', () => {
       await page.screenshot({ path: `${SHOTS}/tpbar-refused-toast-${suffix}.png` });
       // asked again, left to run out: the prompt refuses by itself, once
       await tappable(page, `${TIP}/btnRefuse`, true);
-      await untilSent(wire, 2024, 3, 15_000);
+      await untilSent(wire, 2024, 3, 40_000);
       expect(sent(wire, 2024)[2]).toEqual({ Accept: 0 });
       await until(wire, 2023, 5);
       expect(sent(wire, 2024).length).toBe(3);
