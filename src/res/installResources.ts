@@ -23,6 +23,7 @@ import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
 import { registerABPrefabs } from './prefabs/ABPrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
 import { registerTPPrefabs } from './prefabs/TPPrefabLoaders';
+import { registerTPMenuPrefabs } from './prefabs/TPMenuPrefabLoaders';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -55,6 +56,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerABPrefabs(standinResources);
     registerRummyPrefabs(standinResources);
     registerTPPrefabs(standinResources);
+    registerTPMenuPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

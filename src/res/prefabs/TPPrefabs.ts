@@ -22,6 +22,8 @@ import type { Node } from '../../engine/core/Node';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import type { Label } from '../../engine/ui/Label';
+import { LabelOutline } from '../../engine/ui/LabelOutline';
+import { labelColorGary, outLineColorGary } from '../../def/GameConfig';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GameWiner } from '../../view/game/Base/GameWiner';
 import { GameStartCDNode } from '../../view/game/TeenPatti/GameStartCDNode';
@@ -254,7 +256,7 @@ function buildPanel(kit: PrefabKit): Node {
 const BAR_Y = -318;
 
 function barButton(kit: PrefabKit, parent: Node, root: Node, name: string, x: number, w: number, path: string, handler: string): Node {
-  return button(kit, name, parent, { x, y: BAR_Y, w, h: 62 }, path, root, 'TPCtrl', handler);
+  return button(kit, name, parent, { x, y: BAR_Y, w, h: 62 }, path, root, 'TPCtrl', handler, '', { autoGray: true });
 }
 
 function caption(kit: PrefabKit, parent: Node, name: string, y: number, size: number, w: number, content: string | LayoutWords): Label {
@@ -276,6 +278,12 @@ function buildCtrl(kit: PrefabKit): Node {
   const op = kit.makeNode('opNode', root, { y: OP_HIDDEN_Y });
   const show = barButton(kit, op, root, 'btnShow', -50, 130, ART.btnBlue, 'onCompareClick');
   const showLabel = caption(kit, show, 'label', 2, 26, 110, { key: 'KEY_TP_SHOW' });
+  // Show starts disabled, in its disabled look
+  show.getComponent(Button)!.interactable = false;
+  showLabel.node.color = labelColorGary;
+  showLabel.node.opacity = 160;
+  const showOutline = showLabel.node.getComponent(LabelOutline);
+  if (showOutline) showOutline.color = outLineColorGary;
   const pack = barButton(kit, op, root, 'btnPack', 92, 130, ART.btnRed, 'onGiveUpClick');
   const packLabel = caption(kit, pack, 'label', 2, 26, 110, { key: 'KEY_TP_PACK' });
   const see = barButton(kit, op, root, 'btnSee', 234, 130, ART.btnBlue, 'onSeenClick');

@@ -20,10 +20,12 @@ import { ViewManager } from '../../../util/ViewManager';
 import { CommonSelectTip } from '../../common/CommonSelectTip';
 import { classConfig } from '../../base/ViewConfig';
 import { readFrame, type Data, type FrameReader } from '../../../web/network/FrameData';
-import { SocketManager } from '../../../web/network/SocketManager';
 import { GameTablePanel, TABLE_DUTIES, type TableDuties } from '../Base/GameTablePanel';
 import { TPGameState, TPMultipleType } from './TPConfig';
+import { TPCompare } from './TPCompare';
+import { TPCompareTip } from './TPCompareTip';
 import { TPCtrl } from './TPCtrl';
+import { readCards, sendTP } from './TPFrames';
 import { TPEvent } from './TPEvent';
 import { TPGame } from './TPGame';
 import { TPManager } from './TPManager';
@@ -39,24 +41,11 @@ const MAX_SECONDS = 3600;
 const TP_TYPES: readonly string[] = [GameType.TP, GameType.QUICKTP, GameType.TP_AK47, GameType.TP_LOWJOKER, GameType.TP_HIGHJOKER];
 const VARIANT_MARKS: readonly string[] = [GameType.TP_AK47, GameType.TP_LOWJOKER, GameType.TP_HIGHJOKER];
 
-/** Sends a request to the game server (dropped while the link is down). */
-const send = (msgId: number, data: Record<string, unknown>): boolean => SocketManager.getInstance().send(JSON.stringify({ MsgId: msgId, Data: data }));
+const send = (msgId: number, data: Record<string, unknown>): boolean => sendTP(msgId, data);
 
 const emit = (name: string, ...args: unknown[]): void => MsgCenter.emitGameEvent(name, ...args);
 
-/** Three readable cards of a frame, or null. */
-function cardsOf(v: unknown): PokerInfo[] | null {
-  if (!Array.isArray(v) || v.length !== 3) return null;
-  const out: PokerInfo[] = [];
-  for (const c of v) {
-    const f = readFrame(c, TAG);
-    const Num = f.whole('Num', 1, 14, 0);
-    const Color = f.whole('Color', 1, 5, 0);
-    if (!Num || !Color) return null;
-    out.push({ Num, Color });
-  }
-  return out;
-}
+const cardsOf = (v: unknown): PokerInfo[] | null => readCards(v, TAG);
 
 @classConfig('game/tp/TeenPatti')
 export class TPPanel extends GameTablePanel {
@@ -189,8 +178,12 @@ export class TPPanel extends GameTablePanel {
       emit(TPEvent.EVENT_GAME_OPERATE, this.client(o.raw('Pos')), o.num('MaxCd', 0), o.num('TimeLen', 0), o.flag('BiPai'));
     } else if (duel && typeof duel === 'object') {
       const d = readFrame(duel, TAG);
-      emit(TPEvent.EVENT_SEAT_WARNING, this.client(d.raw('Target')), true);
-      emit(TPEvent.EVENT_SEAT_WARNING, this.client(d.raw('Inviter')), true);
+      const target = this.client(d.raw('Target'));
+      const inviter = this.client(d.raw('Inviter'));
+      emit(TPEvent.EVENT_SEAT_WARNING, target, true);
+      emit(TPEvent.EVENT_SEAT_WARNING, inviter, true);
+      const left = d.num('TimeLen', 0);
+      if (target === 0 && left > 1) void ViewManager.load(TPCompareTip, { cd: left, pos0: inviter, pos1: target });
     }
     this.dealer(info);
   }
@@ -242,6 +235,7 @@ export class TPPanel extends GameTablePanel {
     emit(TPEvent.EVENT_UPDATA_CHIPS_COUNT);
     emit(TPEvent.EVENT_CLEAR_CHIPS);
     emit(TPEvent.EVENT_UPDATE_END_MASK);
+    ViewManager.close(TPCompare);
     this.debugLabels(f);
   }
 
@@ -322,8 +316,8 @@ export class TPPanel extends GameTablePanel {
     Sound.playSound('TPSide');
     const target = this.client(f.raw('Target'));
     const inviter = this.client(f.raw('Inviter'));
-    // the prompt for the own seat opens with the side-show views
-    if (target !== 0 && inviter !== 0) {
+    if (target === 0) void ViewManager.load(TPCompareTip, { cd: f.num('TimeOut', 0), pos0: inviter, pos1: target });
+    else if (inviter !== 0) {
       void ToolUtil.showTip(ToolUtil.formatStr(LanManager.GetText('KEY_GETREFUSE_COMPARE'), this.nameAt(f.raw('Inviter')), this.nameAt(f.raw('Target'))));
     }
     emit(TPEvent.EVENT_SEAT_WARNING, target, true);
@@ -346,6 +340,14 @@ export class TPPanel extends GameTablePanel {
       emit(TPEvent.EVENT_GAME_COMPARE_FAIL, loser);
       emit(TPEvent.EVENT_PACKED_POKER, loser);
       emit(TPEvent.EVENT_COMPARE, f.data);
+      const seat = (r: FrameReader) => r.whole('Pos', 0, MAX_SEATS - 1, -1);
+      void ViewManager.load(TPCompare, {
+        invite: this.tp.getPlayerByServerIndex(seat(inv)),
+        target: this.tp.getPlayerByServerIndex(seat(tar)),
+        win: inviterWon,
+        invitePos: seat(inv),
+        targetPos: seat(tar),
+      });
     } else {
       void ToolUtil.showTip(ToolUtil.formatStr(LanManager.GetText('KEY_REFUSE_COMPARE'), this.nameAt(tar.raw('Pos')), this.nameAt(inv.raw('Pos'))));
     }
