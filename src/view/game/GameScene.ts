@@ -4,6 +4,7 @@ import { log } from '../../engine/platform/Log';
 import { GameManager } from '../../util/GameManager';
 import { Sound } from '../../util/Sound';
 import { ToolUtil } from '../../util/ToolUtil';
+import { SocketManager } from '../../web/network/SocketManager';
 import { BaseScene } from '../base/BaseScene';
 import { TableLinks, tablePanelOf } from './TableLinks';
 
@@ -38,6 +39,12 @@ export class GameScene extends BaseScene {
       this.backToLobby();
     }
     return panel;
+  }
+
+  /** Frames still waiting for a table panel are let go with the scene. */
+  protected override onDestroy(): void {
+    SocketManager.getInstance().endCapture();
+    super.onDestroy();
   }
 
   private backToLobby(): void {
