@@ -12,8 +12,12 @@ import { TableLinks, tablePanelOf } from './TableLinks';
 export class GameScene extends BaseScene {
   static override componentName = 'GameScene';
 
+  /** The capture of frames that was on when the scene started (0 for none). */
+  private _capture = 0;
+
   protected override start(): void {
     super.start();
+    this._capture = SocketManager.getInstance().captureId();
     void this.jumpToGame();
   }
 
@@ -41,9 +45,9 @@ export class GameScene extends BaseScene {
     return panel;
   }
 
-  /** Frames still waiting for a table panel are let go with the scene. */
+  /** Frames still waiting for a table panel are let go with the scene (not those of a later entry). */
   protected override onDestroy(): void {
-    SocketManager.getInstance().endCapture();
+    if (this._capture !== 0) SocketManager.getInstance().endCapture(this._capture);
     super.onDestroy();
   }
 

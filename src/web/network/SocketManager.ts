@@ -65,6 +65,7 @@ export interface UnheardFrame {
 }
 
 interface Capture {
+  readonly id: number;
   readonly frames: UnheardFrame[];
   readonly limit: number;
   dropped: number;
@@ -129,6 +130,7 @@ export class SocketManager {
   private stampSecond = NaN;
   private stampText = '';
   private capture: Capture | null = null;
+  private captures = 0;
 
   // ---- Setting up ----
 
@@ -267,12 +269,13 @@ export class SocketManager {
    * Keeps the frames whose id has no handler from now on, in arrival
    * order, at most `limit` (the rest dropped and logged), for `waitMs` on
    * the engine clock at most. A capture already on is let go first.
+   * Answers the capture's number (see `captureId`).
    */
-  captureUnheard(limit: number = CAPTURE_MAX_FRAMES, waitMs: number = CAPTURE_WAIT_MS): void {
+  captureUnheard(limit: number = CAPTURE_MAX_FRAMES, waitMs: number = CAPTURE_WAIT_MS): number {
     this.endCapture();
     const max = Number.isFinite(limit) ? Math.max(0, Math.floor(limit)) : CAPTURE_MAX_FRAMES;
     const ms = Number.isFinite(waitMs) ? Math.max(0, waitMs) : CAPTURE_WAIT_MS;
-    const capture: Capture = { frames: [], limit: max, dropped: 0, timer: null };
+    const capture: Capture = { id: ++this.captures, frames: [], limit: max, dropped: 0, timer: null };
     capture.timer = clock.setTimeout(() => {
       if (this.capture !== capture) return;
       capture.timer = null;
@@ -280,11 +283,17 @@ export class SocketManager {
       this.endCapture();
     }, ms);
     this.capture = capture;
+    return capture.id;
   }
 
   /** True while a capture is on. */
   isCapturing(): boolean {
     return this.capture !== null;
+  }
+
+  /** The number of the capture that is on; 0 for none. */
+  captureId(): number {
+    return this.capture?.id ?? 0;
   }
 
   /** Ends the capture and answers its frames in arrival order (none without a capture). */
@@ -296,10 +305,10 @@ export class SocketManager {
     return frames;
   }
 
-  /** Ends the capture and lets its frames go. */
-  endCapture(): void {
+  /** Ends the capture and lets its frames go; with an `id`, only the capture of that number. */
+  endCapture(id?: number): void {
     const capture = this.capture;
-    if (!capture) return;
+    if (!capture || (id !== undefined && id !== capture.id)) return;
     this.capture = null;
     if (capture.timer !== null) clock.clear(capture.timer);
     capture.timer = null;
