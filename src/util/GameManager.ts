@@ -329,6 +329,8 @@ export class GameManager {
    */
   enterTable(snapshot: unknown): boolean {
     if (this.routeTableInfo(snapshot)) {
+      // frames sent before the table panel listens wait for it
+      SocketManager.getInstance().captureUnheard();
       ToolUtil.preloadScene(GamePath.GAME_SCENE);
       return true;
     }

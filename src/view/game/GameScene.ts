@@ -4,6 +4,7 @@ import { log } from '../../engine/platform/Log';
 import { GameManager } from '../../util/GameManager';
 import { Sound } from '../../util/Sound';
 import { ToolUtil } from '../../util/ToolUtil';
+import { SocketManager } from '../../web/network/SocketManager';
 import { BaseScene } from '../base/BaseScene';
 import { TableLinks, tablePanelOf } from './TableLinks';
 
@@ -11,8 +12,12 @@ import { TableLinks, tablePanelOf } from './TableLinks';
 export class GameScene extends BaseScene {
   static override componentName = 'GameScene';
 
+  /** The capture of frames that was on when the scene started (0 for none). */
+  private _capture = 0;
+
   protected override start(): void {
     super.start();
+    this._capture = SocketManager.getInstance().captureId();
     void this.jumpToGame();
   }
 
@@ -38,6 +43,12 @@ export class GameScene extends BaseScene {
       this.backToLobby();
     }
     return panel;
+  }
+
+  /** Frames still waiting for a table panel are let go with the scene (not those of a later entry). */
+  protected override onDestroy(): void {
+    if (this._capture !== 0) SocketManager.getInstance().endCapture(this._capture);
+    super.onDestroy();
   }
 
   private backToLobby(): void {

@@ -15,6 +15,11 @@
  * Reconnection has no limit but backs off: the first attempt after a drop
  * goes at once, each further one waits longer (doubling, with jitter) up to
  * RECONNECT_MAX_WAIT_MS on the engine clock; an open starts afresh.
+ *
+ * A frame whose id has no handler is ignored, unless a capture is on
+ * (`captureUnheard`): then it is kept, in arrival order and up to a limit,
+ * until `takeUnheard` hands the frames over, `endCapture` lets them go or
+ * the capture's time runs out on the engine clock.
  */
 import { Config } from '../../def/Config';
 import { GameEvent } from '../../def/GameEvent';
@@ -46,6 +51,25 @@ export function reconnectWait(n: number, random: () => number): number {
   const r = random();
   const jitter = Number.isFinite(r) ? Math.min(1, Math.max(0, r)) : 1;
   return Math.round(full * (0.5 + jitter / 2));
+}
+
+/** Frames a capture keeps at most; later ones are dropped (logged). */
+export const CAPTURE_MAX_FRAMES = 500;
+/** How long a capture stays on unless taken or ended (engine ms). */
+export const CAPTURE_WAIT_MS = 30000;
+
+/** A frame no handler took, kept by a capture. */
+export interface UnheardFrame {
+  readonly id: number;
+  readonly data: Record<string, unknown>;
+}
+
+interface Capture {
+  readonly id: number;
+  readonly frames: UnheardFrame[];
+  readonly limit: number;
+  dropped: number;
+  timer: TimerHandle | null;
 }
 
 function wait(ms: number): Promise<void> {
@@ -105,6 +129,8 @@ export class SocketManager {
   private readonly replyOverdue = (): void => this.onReplyOverdue();
   private stampSecond = NaN;
   private stampText = '';
+  private capture: Capture | null = null;
+  private captures = 0;
 
   // ---- Setting up ----
 
@@ -237,6 +263,69 @@ export class SocketManager {
     list.length = 0;
   }
 
+  // ---- Frames without a handler ----
+
+  /**
+   * Keeps the frames whose id has no handler from now on, in arrival
+   * order, at most `limit` (the rest dropped and logged), for `waitMs` on
+   * the engine clock at most. A capture already on is let go first.
+   * Answers the capture's number (see `captureId`).
+   */
+  captureUnheard(limit: number = CAPTURE_MAX_FRAMES, waitMs: number = CAPTURE_WAIT_MS): number {
+    this.endCapture();
+    const max = Number.isFinite(limit) ? Math.max(0, Math.floor(limit)) : CAPTURE_MAX_FRAMES;
+    const ms = Number.isFinite(waitMs) ? Math.max(0, waitMs) : CAPTURE_WAIT_MS;
+    const capture: Capture = { id: ++this.captures, frames: [], limit: max, dropped: 0, timer: null };
+    capture.timer = clock.setTimeout(() => {
+      if (this.capture !== capture) return;
+      capture.timer = null;
+      this.logLine('the capture of unheard frames timed out with ' + capture.frames.length + ' frames');
+      this.endCapture();
+    }, ms);
+    this.capture = capture;
+    return capture.id;
+  }
+
+  /** True while a capture is on. */
+  isCapturing(): boolean {
+    return this.capture !== null;
+  }
+
+  /** The number of the capture that is on; 0 for none. */
+  captureId(): number {
+    return this.capture?.id ?? 0;
+  }
+
+  /** Ends the capture and answers its frames in arrival order (none without a capture). */
+  takeUnheard(): UnheardFrame[] {
+    const capture = this.capture;
+    if (!capture) return [];
+    const frames = capture.frames.slice();
+    this.endCapture();
+    return frames;
+  }
+
+  /** Ends the capture and lets its frames go; with an `id`, only the capture of that number. */
+  endCapture(id?: number): void {
+    const capture = this.capture;
+    if (!capture || (id !== undefined && id !== capture.id)) return;
+    this.capture = null;
+    if (capture.timer !== null) clock.clear(capture.timer);
+    capture.timer = null;
+    if (capture.dropped > 0) log.warn(TAG, capture.dropped + ' unheard frames were dropped beyond the capture limit of ' + capture.limit);
+    capture.frames.length = 0;
+  }
+
+  private keepUnheard(frame: IDecodedFrame): void {
+    const capture = this.capture;
+    if (!capture || frame.id === MessageId.SOCKET_SC_HEART_BEAT) return;
+    if (capture.frames.length >= capture.limit) {
+      if (capture.dropped++ === 0) log.warn(TAG, 'the capture of unheard frames is full; frame ' + frame.id + ' and later ones are dropped');
+      return;
+    }
+    capture.frames.push({ id: frame.id, data: frame.data });
+  }
+
   // ---- Closing ----
 
   /** Closes the socket and keeps handlers and the reconnection setting, so a reconnection follows. */
@@ -270,6 +359,7 @@ export class SocketManager {
     this.stopTimers();
     this.clearCloseGuard();
     this.dropAllListeners();
+    this.endCapture();
     this.netState = ENetState.Closeing;
     this.tips('connectTips', false);
     this.tips('reconnectTips', false);
@@ -352,7 +442,10 @@ export class SocketManager {
   /** Each handler of the id, in order, with its own copy of `Data`; a failing handler is logged and the next runs. */
   private dispatch(protocol: IProtocolHelper, frame: IDecodedFrame, text: string): void {
     const list = this.messageListeners.get(frame.id);
-    if (!list || list.length === 0) return;
+    if (!list || !list.some((r) => !r.removed)) {
+      this.keepUnheard(frame);
+      return;
+    }
     let fresh: Record<string, unknown> | null = frame.data;
     for (const rec of list.slice()) {
       if (rec.removed) continue;

@@ -4,7 +4,10 @@ import { GameManager } from '../../../src/util/GameManager';
 import { Sound } from '../../../src/util/Sound';
 import { ToolUtil } from '../../../src/util/ToolUtil';
 import { ViewManager, type ViewClass } from '../../../src/util/ViewManager';
+import { BaseScene } from '../../../src/view/base/BaseScene';
 import { BaseView } from '../../../src/view/base/BaseView';
+import { SocketManager } from '../../../src/web/network/SocketManager';
+import { snapshot } from './TeenPatti/tableKit';
 import { classConfig } from '../../../src/view/base/ViewConfig';
 import { GameScene } from '../../../src/view/game/GameScene';
 import { TableLinks, type TablePanelName } from '../../../src/view/game/TableLinks';
@@ -125,5 +128,31 @@ describe('GameScene.jumpToGame', () => {
     TableLinks.set('DTPanel', Broken);
     await enter('BigBattle');
     expect(scenes).toEqual(['MainScene']);
+  });
+});
+
+class OtherScene extends BaseScene {}
+
+describe('GameScene and the frames captured while a table is entered', () => {
+  afterEach(() => SocketManager.getInstance().endCapture());
+
+  it('entering a table captures; the scene going back to the lobby lets the frames go', async () => {
+    TableLinks.set('TPPanel', () => new Promise<never>(() => {}));
+    // a table scene that gives way to the entered one keeps the new capture
+    GameManager.getInstance().routeTableInfo(snapshot());
+    await runScene('GameScene', GameScene);
+    expect(GameManager.getInstance().enterTable(snapshot())).toBe(true);
+    expect(scenes).toEqual(['GameScene']);
+    expect(SocketManager.getInstance().isCapturing()).toBe(true);
+    await runScene('GameScene', GameScene);
+    await step(50);
+    expect(SocketManager.getInstance().isCapturing()).toBe(true);
+    await runScene('MainScene', OtherScene);
+    expect(SocketManager.getInstance().isCapturing()).toBe(false);
+  });
+
+  it('a snapshot no model takes captures nothing', () => {
+    expect(GameManager.getInstance().enterTable({ GameType: 'Poker' })).toBe(false);
+    expect(SocketManager.getInstance().isCapturing()).toBe(false);
   });
 });

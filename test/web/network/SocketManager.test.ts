@@ -468,3 +468,51 @@ describe('closing and reconnection', () => {
     expect(env.lines('connect refused: no address').length).toBe(1);
   });
 });
+
+describe('capturing frames without a handler', () => {
+  it('keeps unheard frames in arrival order, not heard ones nor heartbeats, and hands them over once', async () => {
+    const { sm, h } = env;
+    await env.open();
+    const heard: unknown[] = [];
+    sm.addMessageListener(TABLE, (_id, data) => void heard.push(data), {});
+    sm.captureUnheard();
+    h.server.send(env.client(), 2999, { n: 1 });
+    h.server.send(env.client(), TABLE, { n: 2 });
+    h.server.send(env.client(), ANSWER, {});
+    h.server.send(env.client(), 2998, { n: 3 });
+    expect(await realWait(() => env.lines('onMessage msg = {"MsgId":2998').length === 1)).toBe(true);
+    expect(heard).toEqual([{ n: 2 }]);
+    expect(sm.takeUnheard()).toEqual([
+      { id: 2999, data: { n: 1 } },
+      { id: 2998, data: { n: 3 } },
+    ]);
+    expect(sm.isCapturing()).toBe(false);
+    expect(sm.takeUnheard()).toEqual([]);
+  });
+
+  it('keeps at most its limit and logs the rest as dropped', async () => {
+    const { sm, h } = env;
+    await env.open();
+    sm.captureUnheard(3);
+    for (let n = 0; n < 5; n++) h.server.send(env.client(), 2999, { n });
+    expect(await realWait(() => env.lines('onMessage msg = {"MsgId":2999').length === 5)).toBe(true);
+    expect(env.lines('the capture of unheard frames is full').length).toBe(1);
+    expect(sm.takeUnheard().map((f) => f.data)).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+    expect(env.lines('2 unheard frames were dropped').length).toBe(1);
+  });
+
+  it.each([
+    ['its time runs out on the engine clock', (_sm: SocketManager) => clock.advance(30000)],
+    ['it is ended', (sm: SocketManager) => sm.endCapture()],
+    ['the link is cleared', (sm: SocketManager) => sm.clearSocket()],
+  ])('lets its frames go when %s', async (_name, end) => {
+    const { sm, h } = env;
+    await env.open();
+    sm.captureUnheard();
+    h.server.send(env.client(), 2999, { n: 1 });
+    expect(await realWait(() => env.lines('onMessage msg = {"MsgId":2999').length === 1)).toBe(true);
+    end(sm);
+    expect(sm.isCapturing()).toBe(false);
+    expect(sm.takeUnheard()).toEqual([]);
+  });
+});

@@ -12,7 +12,10 @@
  *
  * Frames for `listen` handlers that arrive before `onBuilt` has run are held,
  * then replayed in arrival order right after it (`listen(id, h, { live: true })`
- * runs a handler at once instead). `tableDuties` picks the shared duties of
+ * runs a handler at once instead). Frames the server sent after the table's
+ * snapshot but before the panel listened (the link captures them while the
+ * table is entered) go ahead of them, for the ids the panel listens to; the
+ * rest are dropped. `tableDuties` picks the shared duties of
  * the table: re-login after a reconnection, closing the link when the app
  * goes to the background, the server's back-to-hall push, the own bankrupt
  * push, the shop's pay way. Helpers: `backToLobby()`, `leaveByReason(reason)`,
@@ -82,6 +85,7 @@ type Phase = 'loading' | 'replaying' | 'built';
 interface Listener {
   id: number;
   handler: TableHandler;
+  live: boolean;
   wrapper: (msgId: number, data: Data) => void;
 }
 
@@ -151,7 +155,7 @@ export abstract class GameTablePanel extends BaseView {
       if (live || this._phase === 'built') this.runFrame(handler, msgId, data);
       else this.hold(handler, msgId, data);
     };
-    this._listeners.push({ id, handler, wrapper });
+    this._listeners.push({ id, handler, live, wrapper });
     SocketManager.getInstance().addMessageListener(id, wrapper, this);
   }
 
@@ -263,6 +267,7 @@ export abstract class GameTablePanel extends BaseView {
   }
 
   private async openTable(): Promise<void> {
+    this.takeUnheard();
     try {
       await this.loadTable();
     } catch (err) {
@@ -278,6 +283,20 @@ export abstract class GameTablePanel extends BaseView {
     }
     if (this._droppedFrames > 0) log.warn(this.tableTag, `${this._droppedFrames} frames were dropped while the table loaded`);
     this._phase = 'built';
+  }
+
+  /** The frames captured before this panel listened go ahead of the held ones, for each of its handlers of their id (each with its own copy). */
+  private takeUnheard(): void {
+    const early: HeldFrame[] = [];
+    for (const f of SocketManager.getInstance().takeUnheard()) {
+      for (const l of this._listeners) {
+        if (l.id !== f.id) continue;
+        const own: Data = structuredClone(f.data);
+        if (l.live) this.runFrame(l.handler, f.id, own);
+        else early.push({ handler: l.handler, id: f.id, data: own });
+      }
+    }
+    this._held.unshift(...early);
   }
 
   private hold(handler: TableHandler, id: number, data: Data): void {

@@ -63,7 +63,15 @@ export interface TableEnv {
 
 const EVENTS = Object.values(TPEvent);
 
-export async function openTable(snap: Record<string, unknown> = snapshot(), opts: { hold?: (env: TableEnv) => Promise<void> } = {}): Promise<TableEnv> {
+/**
+ * `hold` runs while the table view's prefab waits (the panel listens);
+ * `enter` routes the snapshot as the lobby enters a table (`enterTable`)
+ * and runs before the panel's code is there.
+ */
+export async function openTable(
+  snap: Record<string, unknown> = snapshot(),
+  opts: { hold?: (env: TableEnv) => Promise<void>; enter?: (env: TableEnv) => Promise<void> } = {},
+): Promise<TableEnv> {
   const e = await startPanels();
   const scenes: string[] = [];
   vi.spyOn(ToolUtil, 'preloadScene').mockImplementation((name) => void scenes.push(name));
@@ -71,7 +79,8 @@ export async function openTable(snap: Record<string, unknown> = snapshot(), opts
   const events: [string, unknown[]][] = [];
   const recorder = {};
   for (const name of EVENTS) MsgCenter.addGameMsg(name, (...args: unknown[]) => void events.push([name, args]), recorder);
-  GameManager.getInstance().routeTableInfo(snap);
+  if (opts.enter) GameManager.getInstance().enterTable(snap);
+  else GameManager.getInstance().routeTableInfo(snap);
   const received = (id: number) => e.h.logs.filter((l) => l.includes('dispatchMessage orderId = ' + id)).length;
   const env: TableEnv = {
     e,
@@ -105,6 +114,7 @@ export async function openTable(snap: Record<string, unknown> = snapshot(), opts
       TPManager.getInstance().initGame();
     },
   };
+  if (opts.enter) await opts.enter(env);
   if (opts.hold) {
     // the table view's prefab waits until the held frames are in
     let release!: () => void;
