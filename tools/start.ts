@@ -14,6 +14,7 @@ import { installMailRoad } from './standin/mail';
 import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
+import { installDragonTigerRoom } from './standin/dragontiger';
 import { installShopRoad } from './standin/shop';
 
 const dev = process.argv.includes('--dev');
@@ -28,6 +29,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installReferralRoad(server, login);
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
+  installDragonTigerRoom(server, { login, lobby });
   installShopRoad(server, { login, lobby });
   return server;
 }

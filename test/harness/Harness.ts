@@ -29,6 +29,7 @@ import { installNodePlatform } from '../../src/engine/platform/node/installNodeP
 import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
+import { installDragonTigerRoom, type DragonTigerRoom, type DragonTigerRoomSetup } from '../../tools/standin/dragontiger';
 
 export interface HarnessOptions {
   /** Pretend to be a phone (or another platform). */
@@ -44,6 +45,8 @@ export interface HarnessOptions {
    * with `timer: clock` (the engine's) the room follows `tick`.
    */
   teenPatti?: TeenPattiRoomSetup;
+  /** Installs the stand-in's Dragon Tiger room (as the Teen Patti room: `attach` the roads later, `timer: clock` follows `tick`). */
+  dragonTiger?: DragonTigerRoomSetup;
 }
 
 export interface Frame {
@@ -60,6 +63,7 @@ export class Harness {
   readonly logs: string[] = [];
   server!: StandinServer;
   teenPatti: TeenPattiRoom | null = null;
+  dragonTiger: DragonTigerRoom | null = null;
   filesRoot: string | null = null;
 
   /** Root of the running scene. */
@@ -151,6 +155,7 @@ export class Harness {
     director.reset();
     actionManager.removeAllActions();
     this.teenPatti?.uninstall();
+    this.dragonTiger?.uninstall();
     await this.server?.close();
     resetSys();
     if (this.filesRoot) rmSync(this.filesRoot, { recursive: true, force: true });
@@ -180,6 +185,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   if (opts.sys) configureSys(opts.sys);
   h.server = await startStandin({ log: false });
   if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
+  if (opts.dragonTiger) h.dragonTiger = installDragonTigerRoom(h.server, opts.dragonTiger);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();
   return h;

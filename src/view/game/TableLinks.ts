@@ -32,5 +32,6 @@ export function tablePanelOf(type: unknown): TablePanelName {
 // Rummy
 
 // Dragon Tiger
+TableLinks.set('DTPanel', () => import('./DT/DTPanel').then((m) => m.DTPanel));
 
 // Andar Bahar
