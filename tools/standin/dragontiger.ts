@@ -13,7 +13,7 @@
  *   dt.room.startHand() / dt.room.endHand() / dt.room.botBets() / dt.room.botLeaves(slot)
  *   dt.backToHall(userId) sends 1022 and takes the player off the table
  *   timer: a ManualTimer, or the engine's `clock` (the harness's tick then steps the room); real time otherwise.
- * HTTP: POST /standin/dt {"cmd": "deal" | "set" | "start" | "end" | "bots" | "leave" | "backToHall", "cards"?, "options"?, "slot"?, "userId"?}.
+ * HTTP: POST /standin/dt {"cmd": "deal" | "set" | "start" | "end" | "bots" | "leave" | "gold" | "backToHall", "cards"?, "options"?, "slot"?, "userId"?, "gold"?}.
  */
 import { GameType } from '../../src/def/GameEnum';
 import { MessageId } from '../../src/def/MessageId';
@@ -207,6 +207,16 @@ export function installDragonTigerRoom(server: StandinServer, setup: DragonTiger
           if (!Number.isInteger(cmd.slot)) return { status: 400, body: { error: 'bad slot' } };
           room.botLeaves(cmd.slot as number);
           break;
+        case 'gold': {
+          // every login account (or the one named) gets this balance, pushed to its client
+          if (typeof cmd.gold !== 'number' || !Number.isSafeInteger(cmd.gold) || cmd.gold < 0) return { status: 400, body: { error: 'bad gold' } };
+          for (const a of login?.accounts.values() ?? []) {
+            if (typeof cmd.userId === 'number' && a.userId !== cmd.userId) continue;
+            a.record.Gold = cmd.gold;
+            for (const c of server.clients) if (userIdOf(c) === a.userId) server.send(c, MessageId.SOCKET_SC_UPDATA_PLAYER_MONEY, { UserID: a.userId, Gold: cmd.gold });
+          }
+          break;
+        }
         case 'backToHall':
           if (typeof cmd.userId !== 'number' || !api.backToHall(cmd.userId)) return { status: 400, body: { error: 'not seated' } };
           break;

@@ -145,10 +145,10 @@ const rules: TexturePainter = (ctx, w, h) => {
 export function dtPictures() {
   return [
     pic(DT_ART.felt, 640, 360, felt),
-    pic(DT_ART.areaDragon, 380, 220, area('#1d4f9a', '#0d2c5e', '#5fa8ff')),
-    pic(DT_ART.areaTiger, 380, 220, area('#9a2a22', '#5a120e', '#ff8a70')),
-    pic(DT_ART.areaTie, 200, 220, area('#2f7d3a', '#154a1e', '#9fe39a')),
-    pic(DT_ART.winGlow, 380, 220, glow),
+    pic(DT_ART.areaDragon, 380, 270, area('#1d4f9a', '#0d2c5e', '#5fa8ff')),
+    pic(DT_ART.areaTiger, 380, 270, area('#9a2a22', '#5a120e', '#ff8a70')),
+    pic(DT_ART.areaTie, 200, 270, area('#2f7d3a', '#154a1e', '#9fe39a')),
+    pic(DT_ART.winGlow, 396, 286, glow),
     pic(DT_ART.discDragon, 32, 32, disc('#1b5fc2', '#7fb6ff')),
     pic(DT_ART.discTiger, 32, 32, disc('#b8312a', '#ff9d8f')),
     pic(DT_ART.discTie, 32, 32, disc('#2e8a3a', '#a8f0a0')),
@@ -172,7 +172,7 @@ export function registerDTArt(reg: ResRegistry): void {
   const P = GamePath.PREFAB_PATH;
   const pics = Object.values(DT_ART);
   reg.registerPrefabLoader(P + GamePath.GAME_DT_PANEL, load('buildDTGame'), pics);
-  reg.registerPrefabLoader(P + GamePath.GAME_DT_CTRL, load('buildDTCtrl'), [...pics, ...DT_CHIP_ART, ART.iconBack, ART.iconDisc]);
+  reg.registerPrefabLoader(P + GamePath.GAME_DT_CTRL, load('buildDTCtrl'), [...pics, ...DT_CHIP_ART, ART.iconBack, ART.iconDisc, ART.iconRefresh, ART.iconService, ART.iconCrown]);
   reg.registerPrefabLoader(P + GamePath.GAME_DT_SEATS, load('buildDTSeats'), [...pics, ...SEATS_DEPS]);
   reg.registerPrefabLoader(P + GamePath.GAME_DT_TREND, load('buildDTTrend'), [...pics, ART.panelFelt, ART.plaque, ART.btnCloseRound, ART.dim]);
   reg.registerPrefabLoader(P + GamePath.GAME_DT_PLAYER_LIST, load('buildDTPlayerList'), [...pics, ART.panelFelt, ART.plaque, ART.btnCloseRound, ART.dim, ART.listRow]);
@@ -180,7 +180,7 @@ export function registerDTArt(reg: ResRegistry): void {
 }
 
 /** Where the two card places rest in the table view, and where the deal starts. */
-export const DT_CARD_REST = Object.freeze({ dragon: { x: -150, y: 178 }, tiger: { x: 150, y: 178 }, deck: { x: 0, y: 318 } });
+export const DT_CARD_REST = Object.freeze({ dragon: { x: -150, y: 212 }, tiger: { x: 150, y: 212 }, deck: { x: 0, y: 318 } });
 
 /** Clip path of a card clip name. */
 export function dtClipPath(name: string): string {

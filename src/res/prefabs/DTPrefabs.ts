@@ -44,8 +44,8 @@ export const DT_AREAS = Object.freeze({
   tie: { x: 0, w: 200 },
   tiger: { x: 300, w: 380 },
 });
-const AREA_Y = -24;
-const AREA_H = 220;
+const AREA_Y = -5;
+const AREA_H = 270;
 /** Places 0-7: seats 0-1 left, 2-4 right, 5 the star top left, 6 the watchers (bottom right), 7 the own player (bottom left). */
 export const DT_PLACES: readonly { x: number; y: number }[] = Object.freeze([
   { x: -565, y: 20 },
@@ -83,15 +83,15 @@ export function buildDTGame(kit: PrefabKit): Node {
   for (const side of SIDES) {
     const a = DT_AREAS[side];
     const area = picture(kit, side + 'Area', root, { x: a.x, y: AREA_Y, w: a.w, h: AREA_H }, areaArt(side));
-    boxedText(kit, 'title', area, { y: 72 }, { size: side === 'tie' ? 34 : 40, color: INK.gold, outline: color(40, 20, 0), outlineWidth: 3, w: a.w - 30, h: 52 }, { texts: TITLES[side] });
-    boxedText(kit, 'odds', area, { y: 30 }, { size: 26, color: INK.cream, w: 120, h: 34 }, ODDS[side]);
+    boxedText(kit, 'title', area, { y: 102 }, { size: side === 'tie' ? 34 : 40, color: INK.gold, outline: color(40, 20, 0), outlineWidth: 3, w: a.w - 30, h: 52 }, { texts: TITLES[side] });
+    boxedText(kit, 'odds', area, { y: 68 }, { size: 26, color: INK.cream, w: 120, h: 34 }, ODDS[side]);
     const glow = picture(kit, side + 'WinNode', root, { x: a.x, y: AREA_Y, w: a.w + 16, h: AREA_H + 16 }, DT_ART.winGlow);
     glow.active = false;
     win[side] = glow;
   }
   // the two card places' beds and the banker's plate
   for (const [name, p] of [['dragonBed', DT_CARD_REST.dragon], ['tigerBed', DT_CARD_REST.tiger]] as const) picture(kit, name, root, { x: p.x, y: p.y, w: 100, h: 140 }, DT_ART.cardSlot);
-  boxedText(kit, 'vs', root, { x: 0, y: DT_CARD_REST.dragon.y + 40 }, { size: 40, color: INK.gold, outline: color(60, 20, 0), outlineWidth: 3, w: 80, h: 50 }, 'VS');
+  boxedText(kit, 'vs', root, { x: 0, y: DT_CARD_REST.dragon.y + 42 }, { size: 40, color: INK.gold, outline: color(60, 20, 0), outlineWidth: 3, w: 80, h: 50 }, 'VS');
   kit.attach(root, DTPanel, { dragonWinNode: win.dragon ?? null, tigerWinNode: win.tiger ?? null, tieWinNode: win.tie ?? null });
   return root;
 }
@@ -179,10 +179,10 @@ export function buildDTSeats(kit: PrefabKit): Node {
   const root = fullScreen(kit, 'DTSeats', null);
   const anchors: Partial<Record<Side, Node>> = {};
   const labels: Label[] = [];
-  for (const side of SIDES) anchors[side] = kit.makeNode(side + 'ChipNode', root, { x: DT_AREAS[side].x, y: AREA_Y - 10 });
+  for (const side of SIDES) anchors[side] = kit.makeNode(side + 'ChipNode', root, { x: DT_AREAS[side].x, y: AREA_Y - 28 });
   // totals 0-2, own bets 3-5: Dragon, Tie, Tiger
-  for (const side of SIDES) labels.push(sideLabel(kit, side + 'Total', root, DT_AREAS[side].x, AREA_Y - 70, 30, INK.gold));
-  for (const side of SIDES) labels.push(sideLabel(kit, side + 'Mine', root, DT_AREAS[side].x, AREA_Y - 100, 22, INK.cream));
+  for (const side of SIDES) labels.push(sideLabel(kit, side + 'Total', root, DT_AREAS[side].x, AREA_Y - AREA_H / 2 - 22, 30, INK.gold));
+  for (const side of SIDES) labels.push(sideLabel(kit, side + 'Mine', root, DT_AREAS[side].x, AREA_Y - AREA_H / 2 - 52, 24, INK.cream));
   for (let i = 3; i < 6; i++) labels[i]!.string = 'Mine:0';
   const chipNode = kit.makeNode('chipNode', root);
   const templates = kit.makeNode('templates', root, { active: false });
@@ -197,9 +197,9 @@ export function buildDTSeats(kit: PrefabKit): Node {
   const dragonItemNode = disc(kit, 'dragonItem', templates, DT_ART.discDragon, 'D');
   const tigerItemNode = disc(kit, 'tigerItem', templates, DT_ART.discTiger, 'T');
   const tieItemNode = disc(kit, 'tieItem', templates, DT_ART.discTie, '=');
-  const clockBg = picture(kit, 'clock', root, { x: 0, y: DT_CARD_REST.dragon.y - 36, w: 70, h: 70 }, DT_ART.clockDisc);
+  const clockBg = picture(kit, 'clock', root, { x: 0, y: DT_CARD_REST.dragon.y - 30, w: 70, h: 70 }, DT_ART.clockDisc);
   const clockLabel = boxedText(kit, 'clockLabel', clockBg, { y: 1 }, { size: 32, color: INK.gold, w: 60, h: 44 }, '0');
-  const star = picture(kit, 'starNode', root, { x: 0, y: AREA_Y + 72, w: 46, h: 46 }, ART.iconStar);
+  const star = picture(kit, 'starNode', root, { x: 0, y: AREA_Y + AREA_H / 2 - 4, w: 46, h: 46 }, ART.iconStar);
   const names = Object.keys(dtCardClips());
   const dragon = cardPlace(kit, 'dragonCard', root, DT_CARD_REST.dragon, names.filter((n) => n.endsWith('left')));
   const tiger = cardPlace(kit, 'tigerCard', root, DT_CARD_REST.tiger, names.filter((n) => n.endsWith('right')));

@@ -16,6 +16,8 @@ describe('the Dragon Tiger table', () => {
     env.dt.room.startHand();
     await env.until(() => dt.gameState === 1);
     await env.run(800);
+    const card = env.h.find('**/dragonCard')!;
+    expect([card.active, card.getChildByName('back')!.active, card.getChildByName('poker')!.active]).toEqual([true, true, false]);
     const before = PlayerBO.getInstance().Money;
     env.h.tap('**/btn_1');
     env.h.tap('**/dragonBtn');

@@ -12,7 +12,7 @@ import { sceneName, startLobby, type LobbyEnv } from '../../lobby/lobbyKit';
 
 export interface DTEnv extends LobbyEnv {
   dt: DragonTigerRoom;
-  panel(): DTPanel;
+  dtPanel(): DTPanel;
   seats(): DTSeats;
   ctrl(): DTCtrl;
   label(name: string): string;
@@ -38,7 +38,7 @@ export async function startDT(options: DTRoomChange = {}, beforeEnter?: (dt: Dra
   const close = env.close;
   return Object.assign(env, {
     dt,
-    panel: () => ViewManager.get(DTPanel)!,
+    dtPanel: () => ViewManager.get(DTPanel)!,
     seats: () => ViewManager.get(DTSeats)!,
     ctrl: () => ViewManager.get(DTCtrl)!,
     label: (name: string) => env.h.label('**/' + name),
