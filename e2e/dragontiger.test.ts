@@ -31,6 +31,8 @@ for (const [lan, suffix, phone] of [
     const errors: string[] = [];
     const wire = new Wire();
     await wire.install(page);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.type() + ' ' + m.text()));
     await open(page, errors, lan);
     await toLobby(page, wire, phone);
     // a long betting phase that the test ends itself, with a known result
@@ -40,8 +42,11 @@ for (const [lan, suffix, phone] of [
     await tap(page, await touchable(page, 'quickDragonTiger/btn'), true);
     await page.waitForFunction(() => window.__tp.scenePath() === 'GameScene', null, { timeout: 20_000 });
     expect(wire.sent.filter((f) => f.MsgId === 1007).map((f) => f.Data)).toEqual([{ RoomType: 'BigBattle' }]);
-    await expect.poll(() => count(wire, 4000), { timeout: 15_000 }).toBeGreaterThan(0);
     await tappable(page, `${CTRL}/btn_1`, true);
+    // a hand opened while the table's code was still loading is not seen: open one now
+    const starts = count(wire, 4000);
+    await control(page, { cmd: 'start' });
+    await expect.poll(() => count(wire, 4000), { timeout: 15_000 }).toBeGreaterThan(starts);
     await expect.poll(() => count(wire, 4002), { timeout: 15_000 }).toBeGreaterThan(1);
 
     // choose chips and bet on each side
@@ -74,6 +79,8 @@ for (const [lan, suffix, phone] of [
     await page.waitForFunction((p) => window.__tp.locate(p) !== null, 'Canvas/DTGame/dragonWinNode', { timeout: 10_000 });
     await page.waitForTimeout(3000);
     await page.screenshot({ path: `${SHOTS}/dt-result-${suffix}.png` });
+    console.log('LOGS', logs.filter((l) => /DT|warn|error|View/.test(l)).slice(-30).join('\n'));
+    throw new Error('stop');
     const balance = wire.received.filter((f) => f.MsgId === 1009).at(-1)?.Data as { Gold: number } | undefined;
     expect(typeof balance?.Gold).toBe('number');
 
