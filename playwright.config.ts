@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/chromium';
+import { CHROMIUM_ARGS, findChromium } from './tools/chromium';
 
 /** Fixed port of the preview under test. */
 const PORT = Number(process.env.E2E_PORT ?? 8095);
@@ -10,8 +10,10 @@ export default defineConfig({
   outputDir: 'e2e/screenshots/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // files run side by side against the one preview and stand-in server (each test logs in as its own player);
+  // the tests of one file run in order
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: [['list']],
   use: {
@@ -24,15 +26,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH || findChromium(),
-      args: [
-        '--enable-unsafe-swiftshader',
-        '--use-angle=swiftshader',
-        '--disable-gpu-sandbox',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -1,12 +1,85 @@
-/** Steps shared by the tests that drive the real app in the page. */
+/** Steps shared by the tests that drive the real app (or a test page of the engine) in the page. */
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
 import { expect, type Page, type WebSocketRoute } from '@playwright/test';
 
-/** Opens the app and waits until the login screen's start-up round is over; page errors land in `errors`. */
-export async function open(page: Page, errors: string[], lan?: string): Promise<void> {
+/** Collects the page's uncaught errors and console errors (and, with `failedRequests`, answers of 400 and up) into `errors`. */
+export function watchErrors(page: Page, errors: string[], failedRequests = false): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  if (failedRequests) {
+    page.on('response', (r) => {
+      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+    });
+  }
+  return errors;
+}
+
+/** Goes to `url` and waits until the engine is up and has drawn more than `frames` frames. */
+export async function boot(page: Page, url: string, frames = 10): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction((n) => window.__tp?.ready === true && window.__tp.frames > n, frames, { timeout: 30_000 });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json',
+};
+
+/**
+ * A test page of `e2e/gallery` (its html file), built into
+ * `e2e/screenshots/<name>-dist`; `open` serves that build beside the
+ * preview under `/<name>/` and boots it.
+ */
+export class TestPage {
+  readonly out: string;
+
+  constructor(
+    readonly name: string,
+    readonly html: string,
+  ) {
+    this.out = resolve(`e2e/screenshots/${name}-dist`);
+  }
+
+  async build(): Promise<void> {
+    const { build } = await import('vite');
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: resolve('e2e/gallery'),
+      base: './',
+      build: { outDir: this.out, emptyOutDir: true, chunkSizeWarningLimit: 8192, rollupOptions: { input: resolve('e2e/gallery', this.html) } },
+    });
+  }
+
+  /** Serves the build, opens the page with `query` and waits for `frames` frames; its errors (and failed requests) are answered. */
+  async open(page: Page, query = '', frames = 20): Promise<string[]> {
+    const errors = watchErrors(page, [], true);
+    const prefix = new RegExp(`^/${this.name}/?`);
+    await page.route(`**/${this.name}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname.replace(prefix, '') || this.html;
+      const file = normalize(join(this.out, path));
+      if (!file.startsWith(this.out)) return route.fulfill({ status: 403 });
+      try {
+        await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+      } catch {
+        await route.fulfill({ status: 404 });
+      }
+    });
+    await boot(page, `/${this.name}/${this.html}${query}`, frames);
+    return errors;
+  }
+}
+
+/** Opens the app and waits until the login screen's start-up round is over; page errors land in `errors`. */
+export async function open(page: Page, errors: string[], lan?: string): Promise<void> {
+  watchErrors(page, errors);
   if (lan) {
     await page.addInitScript((l) => {
       if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', JSON.stringify({ GameLan: l }));
@@ -147,7 +220,20 @@ function parse(m: string | Buffer): Frame | null {
 
 
 /** A new player logs in by phone and lands in the lobby with the start-up answers in. */
-export async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+/** The new-player guide's layer on the lobby. */
+export const GUIDE = 'Canvas/GuidePanel';
+
+/** What a lobby test expects of the guide: a screenshot of it, or (restricted mode) none at all. */
+export interface GuideCheck {
+  shot?: string;
+  restricted?: boolean;
+}
+
+/**
+ * A new player logs in by phone and lands in the lobby with the start-up
+ * answers in; the new-player guide the stand-in shows is checked and tapped away.
+ */
+export async function toLobby(page: Page, wire: Wire, phone: string, guide: GuideCheck = {}): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, LOBBY_ROAD.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -158,7 +244,36 @@ export async function toLobby(page: Page, wire: Wire, phone: string): Promise<vo
   await tap(page, LOBBY_ROAD.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await meetGuide(page, wire, guide);
   await tappable(page, LOBBY_ROAD.shop, true);
   await settle(page, 30);
+}
+
+/** The guide of a new player: every bubble inside the screen, then a tap anywhere closes it. */
+export async function meetGuide(page: Page, wire: Wire, { shot, restricted = false }: GuideCheck = {}): Promise<void> {
+  const funcOpen = wire.received.find((f) => f.MsgId === 1115);
+  const shown = (funcOpen?.Data.NewPlayer as { Guide?: number } | undefined)?.Guide === 1;
+  // a screenshot of the guide is asked for where the server shows it
+  if (shot) expect(shown).toBe(true);
+  if (restricted || !shown) {
+    await settle(page, 30);
+    expect(await page.evaluate((p) => window.__tp.locate(p), GUIDE)).toBeNull();
+    return;
+  }
+  await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${GUIDE}/shopbutton`, { timeout: 15_000 });
+  await settle(page, 30);
+  const screen = page.viewportSize()!;
+  const bubbles = await page.evaluate((g) => ['withbutton', 'shopbutton'].map((t) => window.__tp.locate(`${g}/guideItem_${t}`)), GUIDE);
+  for (const b of bubbles) {
+    expect(b).not.toBeNull();
+    if (!b) continue;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.y).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(screen.width);
+    expect(b.y + b.height).toBeLessThanOrEqual(screen.height);
+  }
+  if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` });
+  await page.mouse.click(screen.width / 2, screen.height / 2);
+  await page.waitForFunction((p) => window.__tp.locate(p) === null, GUIDE, { timeout: 10_000 });
 }
 

@@ -1,8 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { pixelStats } from './pixels';
+import { TestPage } from './appPage';
+import { colourAt, near, pixelStats, rgb } from './pixels';
 
 /**
  * Every kind of drawing (sprites of each type, grey, texts with effects,
@@ -10,78 +8,12 @@ import { pixelStats } from './pixels';
  * paths (a tap, the edit box's DOM field) on a test page of its own,
  * built here and served beside the preview under /gallery/.
  */
-const OUT = resolve('e2e/screenshots/gallery-dist');
+const GALLERY = new TestPage('gallery', 'index.html');
 const SHOTS = 'e2e/screenshots';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.map': 'application/json',
-};
 
-test.beforeAll(async () => {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('e2e/gallery'),
-    base: './',
-    build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-});
+test.beforeAll(() => GALLERY.build());
 
-async function open(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.route('**/gallery/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/gallery\/?/, '') || 'index.html';
-    const file = normalize(join(OUT, path));
-    if (!file.startsWith(OUT)) return route.fulfill({ status: 403 });
-    try {
-      await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404 });
-    }
-  });
-  await page.goto(`/gallery/index.html${query}`);
-  await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 30, null, { timeout: 30_000 });
-  return errors;
-}
-
-/** Colour at a page point of a screenshot. */
-async function colourAt(page: Page, png: Buffer, x: number, y: number): Promise<number> {
-  return page.evaluate(
-    async ({ b64, x, y }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const c = document.createElement('canvas');
-      c.width = bmp.width;
-      c.height = bmp.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(bmp, 0, 0);
-      const d = ctx.getImageData(x, y, 1, 1).data;
-      return (d[0]! << 16) | (d[1]! << 8) | d[2]!;
-    },
-    { b64: png.toString('base64'), x, y },
-  );
-}
-
-function rgb(c: number): [number, number, number] {
-  return [(c >> 16) & 255, (c >> 8) & 255, c & 255];
-}
-
-function near(c: number, want: number, tol = 24): boolean {
-  const a = rgb(c);
-  const b = rgb(want);
-  return a.every((v, i) => Math.abs(v - b[i]!) <= tol);
-}
+const open = (page: Page, query = '') => GALLERY.open(page, query, 30);
 
 /** Page point of a design point (the gallery's viewport is the design size: scale 1, 80 px of extra height on top). */
 function at(x: number, y: number, vpHeight: number): [number, number] {

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { TestPage, settle } from './appPage';
+import { brightness } from './pixels';
 
 /**
  * The app's panels in real Chromium, with each renderer: every panel with
@@ -9,16 +8,8 @@ import { build } from 'vite';
  * and the felt still shows through. Built here and served beside the
  * preview under /panels/.
  */
-const OUT = resolve('e2e/screenshots/panels-dist');
+const PANELS_PAGE = new TestPage('panels', 'panels.html');
 const SHOTS = 'e2e/screenshots';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.map': 'application/json',
-};
 
 /** Panels with a full-screen dim layer behind them. */
 const PANELS = [
@@ -41,81 +32,29 @@ const OUTSIDE: readonly [number, number, number, number][] = [
   [1220, 690, 50, 20],
 ];
 
-test.beforeAll(async () => {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('e2e/gallery'),
-    base: './',
-    build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 8192, rollupOptions: { input: resolve('e2e/gallery/panels.html') } },
-  });
-});
-
-async function open(page: Page, renderer: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.route('**/panels/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/panels\/?/, '') || 'panels.html';
-    const file = normalize(join(OUT, path));
-    if (!file.startsWith(OUT)) return route.fulfill({ status: 403 });
-    try {
-      await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404 });
-    }
-  });
-  await page.goto(`/panels/panels.html?renderer=${renderer}`);
-  await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 20, null, { timeout: 30_000 });
-  return errors;
-}
-
-async function settle(page: Page, frames = 30): Promise<void> {
-  const f0 = await page.evaluate(() => window.__tp.frames);
-  await page.waitForFunction((f) => window.__tp.frames > f, f0 + frames);
-}
+test.beforeAll(() => PANELS_PAGE.build());
 
 /** Mean brightness (0..255) of each design rectangle of `OUTSIDE` in a screenshot. */
-async function brightness(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(
-    async ({ b64, rects }) => {
-      const c = window.__tp.locate('Canvas')!;
-      const bmp = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0))], { type: 'image/png' }));
-      const cv = document.createElement('canvas');
-      cv.width = bmp.width;
-      cv.height = bmp.height;
-      const ctx = cv.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(bmp, 0, 0);
-      const sx = c.width / 1280;
-      const sy = c.height / 720;
-      return rects.map(([x, y, w, h]) => {
-        const px = Math.round(c.x + x * sx);
-        const py = Math.round(c.y + (720 - y - h) * sy);
-        const d = ctx.getImageData(px, py, Math.max(1, Math.round(w * sx)), Math.max(1, Math.round(h * sy))).data;
-        let sum = 0;
-        for (let i = 0; i < d.length; i += 4) sum += (d[i]! + d[i + 1]! + d[i + 2]!) / 3;
-        return sum / (d.length / 4);
-      });
-    },
-    { b64: png.toString('base64'), rects: OUTSIDE },
-  );
+async function outsideBrightness(page: Page, png: Buffer): Promise<number[]> {
+  const c = (await page.evaluate(() => window.__tp.locate('Canvas')))!;
+  const sx = c.width / 1280;
+  const sy = c.height / 720;
+  return brightness(page, png, OUTSIDE.map(([x, y, w, h]) => [c.x + x * sx, c.y + (720 - y - h) * sy, w * sx, h * sy] as const));
 }
 
 for (const renderer of ['webgl', 'canvas'] as const) {
   test(`every panel dims the screen around it (${renderer})`, async ({ page }) => {
-    const errors = await open(page, renderer);
+    const errors = await PANELS_PAGE.open(page, `?renderer=${renderer}`);
     expect(await page.evaluate(() => window.__tp.renderer)).toBe(renderer);
-    const plain = await brightness(page, await page.screenshot());
+    const plain = await outsideBrightness(page, await page.screenshot());
     for (const b of plain) expect(b).toBeGreaterThan(8);
     for (const path of PANELS) {
       const name = await page.evaluate((p) => window.__panels.open(p), path);
       expect(name, path).not.toBe('');
       // past the dialogs' fade-in
-      await settle(page);
+      await settle(page, 30);
       const png = await page.screenshot(path === 'prefab/CommonSelectTip' ? { path: `${SHOTS}/panels-${renderer}.png` } : {});
-      const dimmed = await brightness(page, png);
+      const dimmed = await outsideBrightness(page, png);
       // a translucent black: darker by about its opacity, the felt still seen through it
       dimmed.forEach((b, i) => {
         const ratio = b / plain[i]!;
@@ -125,7 +64,7 @@ for (const renderer of ['webgl', 'canvas'] as const) {
     }
     await page.evaluate(() => window.__panels.close());
     await settle(page, 5);
-    const after = await brightness(page, await page.screenshot());
+    const after = await outsideBrightness(page, await page.screenshot());
     after.forEach((b, i) => expect(Math.abs(b - plain[i]!)).toBeLessThan(1));
     expect(errors).toEqual([]);
   });
@@ -133,7 +72,7 @@ for (const renderer of ['webgl', 'canvas'] as const) {
 
 for (const lan of ['EN', 'IN'] as const) {
   test(`the table's seat widgets in each state (${lan})`, async ({ page }) => {
-    const errors = await open(page, 'webgl');
+    const errors = await PANELS_PAGE.open(page, '?renderer=webgl');
     expect(await page.evaluate((l) => window.__panels.seats(l), lan)).toBe(true);
     // the head pictures load and the winner's animation ends
     await settle(page, 60);

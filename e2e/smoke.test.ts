@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { boot as bootPage, settle, watchErrors } from './appPage';
 import { pixelStats } from './pixels';
 
 /** Clear colour of the canvas (the page's dark background). */
@@ -6,20 +7,11 @@ const CLEAR = 0x101418;
 const SHOTS = 'e2e/screenshots';
 
 async function boot(page: Page, query = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(`/${query}`);
-  await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.frames > 10, null, { timeout: 30_000 });
+  const errors = watchErrors(page, [], true);
+  await bootPage(page, `/${query}`);
   await page.waitForFunction(() => window.__tp.scenePath() !== '', null, { timeout: 30_000 });
   // let the first scene settle for a few frames
-  const f0 = await page.evaluate(() => window.__tp.frames);
-  await page.waitForFunction((f) => window.__tp.frames > f + 20, f0);
+  await settle(page, 20);
   return errors;
 }
 
@@ -71,8 +63,7 @@ test.describe('preview in Chromium', () => {
     expect(await page.evaluate(([x, y]) => window.__tp.hitTest(x!, y!), [cx, cy])).toBe(path);
     await page.mouse.click(cx, cy);
     expect((await page.evaluate(() => window.__tp.lastTap))!.path).toBe(path);
-    const f0 = await page.evaluate(() => window.__tp.frames);
-    await page.waitForFunction((f) => window.__tp.frames > f + 30, f0);
+    await settle(page, 30);
     await page.screenshot({ path: `${SHOTS}/after-tap.png` });
   });
 

@@ -27,12 +27,17 @@ function preferredRenderers(): ('webgl' | 'webgpu' | 'canvas')[] {
   return ['webgl', 'canvas'];
 }
 
+/** WebGL drawn in software gives way to the canvas renderer, unless `?renderer=webgl` asks for it. */
+function avoidSoftwareGl(): boolean {
+  return new URLSearchParams(location.search).get('renderer') !== 'webgl';
+}
+
 async function main(): Promise<void> {
   window.__tp = pendingTestHook();
   const host = document.getElementById('game') ?? document.body;
   await loadFonts();
   installTextMeasurer();
-  const renderer = await PixiRenderer.create({ host, director, preference: preferredRenderers() });
+  const renderer = await PixiRenderer.create({ host, director, preference: preferredRenderers(), avoidSoftwareGl: avoidSoftwareGl() });
   if (!renderer) return;
   if (!bootApp()) log.error('main', 'the app did not start');
   renderer.start();

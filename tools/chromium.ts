@@ -6,6 +6,17 @@ import { execFileSync } from 'node:child_process';
 
 const DEFAULT = '/usr/bin/chromium';
 
+/** Flags every browser run of the project starts Chromium with (WebGL in software, no background traffic). */
+export const CHROMIUM_ARGS = [
+  '--enable-unsafe-swiftshader',
+  '--use-angle=swiftshader',
+  '--disable-gpu-sandbox',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv) {

@@ -20,6 +20,7 @@ import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
 import { registerDTArt } from './art/ArtDT';
+import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -49,6 +50,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
     registerDTArt(standinResources);
+    registerBannerPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

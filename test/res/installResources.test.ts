@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../src/def/Config';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { AudioClip } from '../../src/engine/assets/AudioClip';
 import { instantiate } from '../../src/engine/assets/instantiate';
@@ -21,12 +22,24 @@ import { MainScene } from '../../src/view/lobby/MainScene';
 import { LoginScene } from '../../src/view/login/LoginScene';
 import { UpdateScene } from '../../src/view/update/UpdateScene';
 import { step } from '../view/base/sceneKit';
+import { startStandin, type StandinServer } from '../../tools/standin';
 
 const SCENES = ['UPDATA_SCENE', 'MAIN_SCENE', 'LOGIN_SCENE', 'GAME_SCENE'] as const;
 const prefabEntries = Object.entries(GamePath).filter(([k]) => k !== 'PREFAB_PATH' && !(SCENES as readonly string[]).includes(k));
 
-beforeAll(() => {
+let server: StandinServer;
+const savedListUrl = Config.GET_SERVER_URL;
+
+beforeAll(async () => {
   installResources();
+  // the login scene asks for the server list: the stand-in answers, so nothing leaves loopback
+  server = await startStandin({ log: false });
+  (Config as { GET_SERVER_URL: string }).GET_SERVER_URL = server.svrlistUrl;
+});
+
+afterAll(async () => {
+  (Config as { GET_SERVER_URL: string }).GET_SERVER_URL = savedListUrl;
+  await server.close();
 });
 
 describe('stand-in prefabs', () => {

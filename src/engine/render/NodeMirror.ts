@@ -32,6 +32,9 @@ export class NodeMirror implements ViewHost {
   private scene: Node | null = null;
   private epoch = 0;
   private live = 0;
+  /** Views brought up to date by the last `sync` (0: the picture is what was drawn before). */
+  private synced = 0;
+  private treeChanged = false;
 
   constructor(
     doc: Document,
@@ -66,17 +69,33 @@ export class NodeMirror implements ViewHost {
     this.epoch++;
   }
 
-  /** Brings the display objects up to date with the scene (null: nothing shown). */
-  sync(scene: Node | null): void {
-    this.flushDoomed();
+  /**
+   * Brings the display objects up to date with the scene (null: nothing
+   * shown). Answers whether anything drawn changed: false when no node
+   * moved its revision, none was added or freed and the fit stayed, so the
+   * last picture still holds and need not be drawn again.
+   */
+  sync(scene: Node | null): boolean {
+    this.synced = 0;
+    this.treeChanged = this.flushDoomed();
     if (scene !== this.scene) {
       this.root.removeChildren();
       this.scene = scene;
+      this.treeChanged = true;
     }
-    if (!scene || !scene.isValid) return;
+    if (!scene || !scene.isValid) return this.treeChanged;
     const view = this.viewOf(scene);
-    if (view.container.parent !== this.root) this.root.addChild(view.container);
+    if (view.container.parent !== this.root) {
+      this.root.addChild(view.container);
+      this.treeChanged = true;
+    }
     this.visit(scene);
+    return this.treeChanged || this.synced > 0;
+  }
+
+  /** Views the last `sync` brought up to date. */
+  get syncedLastFrame(): number {
+    return this.synced;
   }
 
   viewOf(node: Node): NodeView {
@@ -107,6 +126,7 @@ export class NodeMirror implements ViewHost {
       }
       view.rev = rev;
       view.epoch = this.epoch;
+      this.synced++;
     }
     if (!node.active) return;
     const kids = node.sortedChildren();
@@ -116,8 +136,9 @@ export class NodeMirror implements ViewHost {
     }
   }
 
-  private flushDoomed(): void {
-    if (this.doomed.length === 0) return;
+  /** Frees the views of destroyed nodes; true when there were any. */
+  private flushDoomed(): boolean {
+    if (this.doomed.length === 0) return false;
     for (const v of this.doomed) {
       try {
         v.destroy();
@@ -127,5 +148,6 @@ export class NodeMirror implements ViewHost {
       this.live--;
     }
     this.doomed.length = 0;
+    return true;
   }
 }

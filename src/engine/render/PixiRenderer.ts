@@ -25,6 +25,31 @@ export interface PixiRendererOptions {
   background?: number;
   /** Longest frame step handed to the engine, in ms. */
   maxFrameMs?: number;
+  /**
+   * When WebGL turns out to be drawn in software (SwiftShader, llvmpipe...)
+   * and a later renderer is in `preference`, use that one instead: on such
+   * machines the canvas renderer keeps a higher frame rate.
+   */
+  avoidSoftwareGl?: boolean;
+}
+
+/** Renderer strings of WebGL implementations that draw on the CPU. */
+const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|mesa offscreen|basic render/i;
+
+/** True when a WebGL renderer string names a software implementation. */
+export function isSoftwareGl(renderer: string): boolean {
+  return SOFTWARE_GL.test(renderer);
+}
+
+/** The GL renderer string of a WebGL context (the unmasked one where the browser gives it), '' when unknown. */
+export function glRendererString(gl: WebGLRenderingContext | WebGL2RenderingContext): string {
+  try {
+    const info = gl.getExtension('WEBGL_debug_renderer_info');
+    const v: unknown = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -37,8 +62,12 @@ export class PixiRenderer {
   readonly mirror: NodeMirror;
   readonly pointer: PointerInput;
   readonly overlay: EditBoxOverlay;
-  /** Frames drawn so far. */
+  /** Frames run so far (engine ticks). */
   frames = 0;
+  /** Frames actually drawn: a frame where nothing drawn changed keeps the last picture. */
+  drawn = 0;
+  /** Set when the canvas changed size: the next frame draws whatever the tree did. */
+  private needsDraw = true;
   readonly fit: CanvasFit;
   private readonly loop: FrameLoop;
   private readonly visibility: AppVisibility;
@@ -66,7 +95,10 @@ export class PixiRenderer {
     app.stage.addChild(this.mirror.root);
 
     this.fit = new CanvasFit(host, director.screen, {
-      resize: (w, h, res) => app.renderer.resize(w, h, res),
+      resize: (w, h, res) => {
+        app.renderer.resize(w, h, res);
+        this.needsDraw = true;
+      },
       placeRoot: (t, res) => this.mirror.placeRoot(t, res),
     }, doc.defaultView ?? window);
     this.pointer = new PointerInput(canvas, director.screen, director.input);
@@ -91,7 +123,8 @@ export class PixiRenderer {
         await app.init({
           preference: tried.slice(i),
           background: o.background ?? 0x101418,
-          antialias: true,
+          // multisampling costs every frame (in software GL most of it) and the pictures are painted smooth already
+          antialias: false,
           autoDensity: true,
           resolution: pixelRatio(win.devicePixelRatio),
           width: Math.max(1, o.host.clientWidth || win.innerWidth),
@@ -106,7 +139,14 @@ export class PixiRenderer {
         continue;
       }
       const name = app.renderer.name;
-      log.info('render', `drawing with the ${name} renderer`);
+      const gl = name === 'webgl' ? (app.renderer as unknown as { gl?: WebGL2RenderingContext }).gl : undefined;
+      const glName = gl ? glRendererString(gl) : '';
+      if (o.avoidSoftwareGl && gl && isSoftwareGl(glName) && i + 1 < tried.length) {
+        log.info('render', `WebGL is drawn in software here (${glName}): using the ${tried[i + 1]} renderer instead`);
+        app.destroy({ removeView: true }, { children: true });
+        continue;
+      }
+      log.info('render', `drawing with the ${name} renderer${glName ? ` (${glName})` : ''}`);
       return new PixiRenderer(app, director, game, o.host, o.maxFrameMs ?? 100);
     }
     log.error('render', 'no renderer available: nothing will be drawn');
@@ -137,9 +177,13 @@ export class PixiRenderer {
     } catch (err) {
       log.error('render', 'engine tick failed', err);
     }
-    this.mirror.sync(this.director.getScene());
+    const changed = this.mirror.sync(this.director.getScene());
     this.overlay.update();
-    this.app.render();
+    if (changed || this.needsDraw) {
+      this.app.render();
+      this.needsDraw = false;
+      this.drawn++;
+    }
     this.frames++;
   }
 

@@ -22,6 +22,8 @@ export interface TestHook {
   readonly ready: boolean;
   readonly renderer: string;
   readonly frames: number;
+  /** Frames actually drawn (a frame where nothing changed keeps the last picture). */
+  readonly drawn: number;
   /** Name of the running scene ('' before the first one). */
   scenePath(): string;
   /** Path of the node a touch at this page point would go to, or null. */
@@ -84,6 +86,9 @@ export function createTestHook(r: PixiRenderer, director: Director): TestHook {
     get frames() {
       return r.frames;
     },
+    get drawn() {
+      return r.drawn;
+    },
     get lastTap() {
       return lastTap ? { ...lastTap } : null;
     },
@@ -117,6 +122,7 @@ export function pendingTestHook(): TestHook {
     ready: false,
     renderer: '',
     frames: 0,
+    drawn: 0,
     scenePath: () => '',
     hitTest: () => null,
     locate: () => null,

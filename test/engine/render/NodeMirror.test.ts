@@ -96,6 +96,34 @@ describe('NodeMirror', () => {
     expect(m.viewCount).toBe(views);
   });
 
+  it('answers whether anything drawn changed, so a still frame need not be drawn again', () => {
+    const { m, scene } = setup();
+    const a = add(scene, 'a');
+    const b = add(a, 'b');
+    const c = add(scene, 'c');
+    expect(m.sync(scene)).toBe(true);
+    expect(m.sync(scene)).toBe(false);
+    expect(m.syncedLastFrame).toBe(0);
+    const changes: [string, () => void][] = [
+      ['moved', () => (b.y = 4)],
+      ['hidden', () => (c.active = false)],
+      ['faded', () => (a.opacity = 10)],
+      ['taken out', () => a.removeChild(b)],
+      ['destroyed', () => c.destroy()],
+      ['refitted', () => m.placeRoot(rootTransform(720, 1), 1)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(m.sync(scene), what).toBe(true);
+      expect(m.sync(scene), `${what}, then still`).toBe(false);
+    }
+    const next = new Scene('Next');
+    director.runScene(next);
+    expect(m.sync(director.getScene())).toBe(true);
+    expect(m.sync(director.getScene())).toBe(false);
+    expect(m.sync(null)).toBe(true);
+  });
+
   it('keeps the drawing first, then the children in zIndex and sibling order', () => {
     const { m, scene } = setup();
     const p = add(scene, 'p', 0, 0, 50, 50);

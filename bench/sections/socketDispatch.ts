@@ -3,26 +3,22 @@
  * and dispatched by message id through the client's own link
  * (`SocketClient` into `SocketManager`), and the heap across heartbeats.
  */
-import { GameEvent } from '../src/def/GameEvent';
-import { clock } from '../src/engine/platform/Clock';
-import { log } from '../src/engine/platform/Log';
-import { installNodePlatform } from '../src/engine/platform/node/installNodePlatform';
-import { MsgCenter } from '../src/util/MsgCenter';
-import { NetTips } from '../src/web/network/NetTips';
-import { SocketManager } from '../src/web/network/SocketManager';
-import { StringProtocol } from '../src/web/network/StringProtocol';
-import { startStandin } from '../tools/standin/index';
-import type { Figure } from './report';
+import { GameEvent } from '../../src/def/GameEvent';
+import { director } from '../../src/engine/core/Director';
+import { clock } from '../../src/engine/platform/Clock';
+import { log } from '../../src/engine/platform/Log';
+import { installNodePlatform } from '../../src/engine/platform/node/installNodePlatform';
+import { MsgCenter } from '../../src/util/MsgCenter';
+import { NetTips } from '../../src/web/network/NetTips';
+import { SocketManager } from '../../src/web/network/SocketManager';
+import { StringProtocol } from '../../src/web/network/StringProtocol';
+import { startStandin } from '../../tools/standin/index';
+import { collectGarbage, type Figure } from '../report';
 
-function gc(): void {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) {
-    g();
-    g();
-  }
-}
-
-export async function benchSocketDispatch(frames = 20000, beats = 5000): Promise<Figure[]> {
+export default async function socketDispatch(opts: { quick: boolean }): Promise<Figure[]> {
+  const frames = opts.quick ? 2000 : 20000;
+  const beats = opts.quick ? 200 : 5000;
+  const warmBeats = opts.quick ? 50 : 1000;
   installNodePlatform();
   // frames are logged (and masked) as in the app; the lines go nowhere
   log.setSink(() => {});
@@ -31,8 +27,12 @@ export async function benchSocketDispatch(frames = 20000, beats = 5000): Promise
   sm.init(new StringProtocol());
   sm.setNetTips(new NetTips());
   const opened = new Promise<void>((resolve) => MsgCenter.addGameMsg(GameEvent.EVENT_SOCKET_CONNECT, () => resolve(), sm));
+  // connecting puts the loading overlay up first, and the loader answers on the engine clock:
+  // the frames run until the link is open, as the app's frame loop would run them
+  const engineFrames = setInterval(() => director.tick(16), 4);
   void sm.connect({ url: server.wsUrl, autoReconnect: -1 });
   await opened;
+  clearInterval(engineFrames);
 
   let handled = 0;
   let target = frames;
@@ -80,11 +80,11 @@ export async function benchSocketDispatch(frames = 20000, beats = 5000): Promise
     // the stand-in keeps every frame it saw; that record is not the client's
     server.clearLogs();
   };
-  for (let i = 0; i < 1000; i++) await beat();
-  gc();
+  for (let i = 0; i < warmBeats; i++) await beat();
+  collectGarbage();
   const heapBefore = process.memoryUsage().heapUsed;
   for (let i = 0; i < beats; i++) await beat();
-  gc();
+  collectGarbage();
   const growthKb = (process.memoryUsage().heapUsed - heapBefore) / 1024;
   const hasGc = typeof (globalThis as { gc?: unknown }).gc === 'function';
 

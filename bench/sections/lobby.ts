@@ -4,34 +4,24 @@
  * the asset sweep must have given back what the lists held: the count of
  * loaded assets and the heap return to their level.
  */
-import { GamePath } from '../src/def/GameConfig';
-import { assetManager } from '../src/engine/assets/AssetManager';
-import { director } from '../src/engine/core/Director';
-import { log } from '../src/engine/platform/Log';
-import { MemoryStorage } from '../src/engine/platform/MemoryStorage';
-import { installNodePlatform } from '../src/engine/platform/node/installNodePlatform';
-import { setStorage } from '../src/engine/platform/storage';
-import { PlayerBO } from '../src/player/PlayerBO';
-import { installResources } from '../src/res/installResources';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/res/pictures/StandinPictures';
-import { ViewManager } from '../src/util/ViewManager';
-import { GameGroundList } from '../src/view/lobby/GameGroundList';
-import { MainPanel } from '../src/view/lobby/MainPanel';
-import type { Figure } from './report';
+import { GamePath } from '../../src/def/GameConfig';
+import { assetManager } from '../../src/engine/assets/AssetManager';
+import { director } from '../../src/engine/core/Director';
+import { log } from '../../src/engine/platform/Log';
+import { MemoryStorage } from '../../src/engine/platform/MemoryStorage';
+import { installNodePlatform } from '../../src/engine/platform/node/installNodePlatform';
+import { setStorage } from '../../src/engine/platform/storage';
+import { PlayerBO } from '../../src/player/PlayerBO';
+import { installResources } from '../../src/res/installResources';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/res/pictures/StandinPictures';
+import { ViewManager } from '../../src/util/ViewManager';
+import { GameGroundList } from '../../src/view/lobby/GameGroundList';
+import { MainPanel } from '../../src/view/lobby/MainPanel';
+import { collectGarbage, type Figure } from '../report';
 
 const ROWS = 40;
-const ROUNDS = 100;
-const WARM_UP = 10;
 /** Engine time that lets the sweep (every 3 s, 15 s after the last holder) give everything back. */
 const SWEEP_MS = 21000;
-
-function gc(): void {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) {
-    g();
-    g();
-  }
-}
 
 function flush(): Promise<void> {
   return new Promise((r) => setImmediate(r));
@@ -71,7 +61,9 @@ async function openList(data: Record<string, unknown>): Promise<number> {
   return performance.now() - t0;
 }
 
-export async function benchLobby(): Promise<Figure[]> {
+export default async function lobby(opts: { quick: boolean }): Promise<Figure[]> {
+  const ROUNDS = opts.quick ? 5 : 100;
+  const WARM_UP = opts.quick ? 2 : 10;
   installNodePlatform();
   setStorage(new MemoryStorage());
   log.setSink(() => {});
@@ -94,7 +86,7 @@ export async function benchLobby(): Promise<Figure[]> {
     await idle(300);
   }
   await idle(SWEEP_MS);
-  gc();
+  collectGarbage();
   const assetsBefore = assetManager.loadedKeys().length;
   const heapBefore = process.memoryUsage().heapUsed;
 
@@ -105,7 +97,7 @@ export async function benchLobby(): Promise<Figure[]> {
   }
   const held = assetManager.loadedKeys().length;
   await idle(SWEEP_MS);
-  gc();
+  collectGarbage();
   const assetsAfter = assetManager.loadedKeys().length;
   const heapKb = (process.memoryUsage().heapUsed - heapBefore) / 1024;
   director.reset();

@@ -2,9 +2,9 @@
  * Headless frame update: 2,000 nodes, 200 of them running actions (moves,
  * fades and rotations that repeat forever), some components with update.
  */
-import { Component, Node, Scene, director } from '../src/engine/core';
-import { fadeTo, moveBy, repeatForever, rotateBy, sequence } from '../src/engine/action';
-import type { Figure } from './report';
+import { Component, Node, Scene, director } from '../../src/engine/core';
+import { fadeTo, moveBy, repeatForever, rotateBy, sequence } from '../../src/engine/action';
+import { collectGarbage, type Figure } from '../report';
 
 class Spinner extends Component {
   t = 0;
@@ -13,15 +13,7 @@ class Spinner extends Component {
   }
 }
 
-function gc(): void {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) {
-    g();
-    g();
-  }
-}
-
-export function benchFrameUpdate(nodes = 2000, withActions = 200, frames = 10000): Figure[] {
+function benchFrameUpdate(nodes: number, withActions: number, frames: number): Figure[] {
   director.registerScene('Bench', () => new Scene());
   director.loadScene('Bench');
   const scene = director.getScene()!;
@@ -44,12 +36,12 @@ export function benchFrameUpdate(nodes = 2000, withActions = 200, frames = 10000
     n.runAction(a);
   }
   for (let i = 0; i < 600; i++) director.tick(16);
-  gc();
+  collectGarbage();
   const heapBefore = process.memoryUsage().heapUsed;
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) director.tick(16);
   const perFrame = (performance.now() - t0) / frames;
-  gc();
+  collectGarbage();
   const heapAfter = process.memoryUsage().heapUsed;
   const growthKb = (heapAfter - heapBefore) / 1024;
   const running = all.reduce((s, n) => s + n.getNumberOfRunningActions(), 0);
@@ -65,4 +57,8 @@ export function benchFrameUpdate(nodes = 2000, withActions = 200, frames = 10000
       ok: growthKb < 256,
     },
   ];
+}
+
+export default async function frameUpdate(opts: { quick: boolean }): Promise<Figure[]> {
+  return opts.quick ? benchFrameUpdate(2000, 200, 500) : benchFrameUpdate(2000, 200, 10000);
 }
