@@ -31,8 +31,6 @@ for (const [lan, suffix, phone] of [
     const errors: string[] = [];
     const wire = new Wire();
     await wire.install(page);
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.type() + ' ' + m.text()));
     await open(page, errors, lan);
     await toLobby(page, wire, phone);
     // a long betting phase that the test ends itself, with a known result
@@ -77,10 +75,8 @@ for (const [lan, suffix, phone] of [
     await page.waitForTimeout(2200);
     await page.screenshot({ path: `${SHOTS}/dt-vs-${suffix}.png` });
     await page.waitForFunction((p) => window.__tp.locate(p) !== null, 'Canvas/DTGame/dragonWinNode', { timeout: 10_000 });
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(4200);
     await page.screenshot({ path: `${SHOTS}/dt-result-${suffix}.png` });
-    console.log('LOGS', logs.filter((l) => /DT|warn|error|View/.test(l)).slice(-30).join('\n'));
-    throw new Error('stop');
     const balance = wire.received.filter((f) => f.MsgId === 1009).at(-1)?.Data as { Gold: number } | undefined;
     expect(typeof balance?.Gold).toBe('number');
 

@@ -29,6 +29,9 @@ export const DT_ART = Object.freeze({
   clockDisc: 'image/dt/clock_disc',
   strip: 'image/dt/strip',
   rules: 'image/dt/rules',
+  barTiger: 'image/dt/bar_tiger',
+  barDragon: 'image/dt/bar_dragon',
+  dot: 'image/dt/dot',
 });
 
 /** Chip pictures by chip index 0-5. */
@@ -159,6 +162,13 @@ export function dtPictures() {
     pic(DT_ART.clockDisc, 70, 70, disc('#3a2408', '#e8be60')),
     pic(DT_ART.strip, 64, 44, plate('#000000', 0.45), [20, 20, 16, 16]),
     pic(DT_ART.rules, 64, 64, rules, [28, 28, 28, 28]),
+    pic(DT_ART.barTiger, 40, 30, plate('#c0473f', 1), [14, 14, 12, 12]),
+    pic(DT_ART.barDragon, 40, 30, plate('#207de4', 1), [14, 14, 12, 12]),
+    pic(DT_ART.dot, 16, 16, (ctx, w, h) => {
+      circle(ctx, w / 2, h / 2, w / 2 - 1);
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+    }),
   ];
 }
 

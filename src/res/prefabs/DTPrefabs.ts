@@ -259,18 +259,18 @@ export function buildDTTrend(kit: PrefabKit): Node {
   const dragonItemNode = disc(kit, 'dragonItem', templates, DT_ART.discDragon, 'D', 38);
   const tigerItemNode = disc(kit, 'tigerItem', templates, DT_ART.discTiger, 'T', 38);
   const tieItemNode = disc(kit, 'tieItem', templates, DT_ART.discTie, '=', 38);
-  boxedText(kit, 'des', panel, { x: -300, y: 228 }, { size: 22, color: INK.muted, w: 300, h: 30, align: 'left' }, 'Nearly 20 round');
-  const tieCountLabel = boxedText(kit, 'tieCount', panel, { x: 60, y: 228 }, { size: 24, color: color(160, 240, 160), w: 140, h: 30 }, 'Tie:0');
-  const dragonCountLabel = boxedText(kit, 'dragonCount', panel, { x: 220, y: 228 }, { size: 24, color: color(140, 190, 255), w: 140, h: 30 }, 'D:0');
-  const tigerCountLabel = boxedText(kit, 'tigerCount', panel, { x: 380, y: 228 }, { size: 24, color: color(255, 160, 150), w: 140, h: 30 }, 'T:0');
+  boxedText(kit, 'des', panel, { x: -300, y: 246 }, { size: 22, color: INK.muted, w: 300, h: 30, align: 'left' }, 'Nearly 20 round');
+  const tieCountLabel = boxedText(kit, 'tieCount', panel, { x: 60, y: 246 }, { size: 24, color: color(160, 240, 160), w: 140, h: 30 }, 'Tie:0');
+  const dragonCountLabel = boxedText(kit, 'dragonCount', panel, { x: 220, y: 246 }, { size: 24, color: color(140, 190, 255), w: 140, h: 30 }, 'D:0');
+  const tigerCountLabel = boxedText(kit, 'tigerCount', panel, { x: 380, y: 246 }, { size: 24, color: color(255, 160, 150), w: 140, h: 30 }, 'T:0');
   const strip = kit.makeNode('mainTrendList', panel, { x: -419, y: 180, w: 840, h: 42, anchorX: 0 });
   kit.attach(strip, Layout, { type: LayoutType.HORIZONTAL, spacingX: 4 } as never);
-  const tag = boxedText(kit, 'mainTrendTag', panel, { x: -398, y: 214 }, { size: 18, color: INK.gold, w: 60, h: 24 }, 'New').node;
+  const tag = boxedText(kit, 'mainTrendTag', panel, { x: -398, y: 210 }, { size: 18, color: INK.gold, w: 60, h: 24 }, 'New').node;
   tag.active = false;
   // the share bars meet at the bar holder's origin: Tiger grows left, Dragon right
   const bars = kit.makeNode('perBars', panel, { x: 0, y: 124 });
-  const tigerSliderNode = picture(kit, 'tigerBar', bars, { w: 12, h: 30, anchorX: 1 }, DT_ART.discTiger);
-  const dragonSliderNode = picture(kit, 'dragonBar', bars, { w: 12, h: 30, anchorX: 0 }, DT_ART.discDragon);
+  const tigerSliderNode = picture(kit, 'tigerBar', bars, { w: 12, h: 30, anchorX: 1 }, DT_ART.barTiger);
+  const dragonSliderNode = picture(kit, 'dragonBar', bars, { w: 12, h: 30, anchorX: 0 }, DT_ART.barDragon);
   for (const s of [tigerSliderNode, dragonSliderNode]) {
     const sp = s.getComponent(Sprite);
     if (sp) sp.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -284,8 +284,9 @@ export function buildDTTrend(kit: PrefabKit): Node {
   const road = kit.makeNode('detailRateList', panel, { x: -150, y: 60, w: 600, h: 330, anchorX: 0, anchorY: 1 });
   kit.attach(road, Layout, { type: LayoutType.HORIZONTAL, spacingX: 6 } as never);
   const rateColumn = kit.makeNode('detailRateItem', templates, { w: 18, h: 330, anchorY: 1 });
+  // the road's dots: white, tinted by their run's side; ties keep this green
   kit.attach(rateColumn, Layout, { type: LayoutType.VERTICAL, spacingY: 3 } as never);
-  const dot = picture(kit, 'rateItem', templates, { w: 16, h: 16 }, DT_ART.discTie);
+  const dot = picture(kit, 'rateItem', templates, { w: 16, h: 16, color: color(120, 210, 120) }, DT_ART.dot);
   kit.attach(root, DTTrendPanel, {
     tigerPerLabel,
     dragonPerLabel,
