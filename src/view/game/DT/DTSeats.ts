@@ -398,7 +398,6 @@ export class DTSeats extends BaseView {
     }
     layer.runAction(
       sequence(
-        delayTime(t.Banker_Get_Chip_Move_Time),
         delayTime(t.Banker_Get_Chip_Move_Delay),
         callFunc(() => this._removeChips()),
         delayTime(t.Banker_Give_Chip_Move_Time),

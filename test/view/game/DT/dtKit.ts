@@ -36,7 +36,7 @@ export async function startDT(options: DTRoomChange = {}, beforeEnter?: (dt: Dra
   if (!(await env.until(() => sceneName() === GamePath.GAME_SCENE))) throw new Error('no table scene');
   if (!(await env.until(() => !!ViewManager.get(DTPanel)?.isBuilt && !!ViewManager.get(DTSeats)))) throw new Error('the table did not open');
   const close = env.close;
-  return Object.assign(env, {
+  const dtEnv: DTEnv = Object.assign(env, {
     dt,
     dtPanel: () => ViewManager.get(DTPanel)!,
     seats: () => ViewManager.get(DTSeats)!,
@@ -51,9 +51,18 @@ export async function startDT(options: DTRoomChange = {}, beforeEnter?: (dt: Dra
       }
       await new Promise((r) => setTimeout(r, 2));
     },
+    /** Sends a frame to the client and runs the engine a little so that it is handled. */
+    async push(msgId: number, data: object = {}) {
+      const before = env.h.receivedByClient(msgId).length;
+      env.h.server.broadcast(msgId, data);
+      await env.until(() => env.h.receivedByClient(msgId).length > before);
+      await new Promise((r) => setTimeout(r, 5));
+      await dtEnv.run(32);
+    },
     close: async () => {
       dt.uninstall();
       await close();
     },
   });
+  return dtEnv;
 }
