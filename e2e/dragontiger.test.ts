@@ -94,6 +94,11 @@ for (const [lan, suffix, phone] of [
     await tap(page, 'Canvas/DTPlayerListPanel/panel/closeBtn', true);
     await page.waitForFunction(() => window.__tp.locate('Canvas/DTPlayerListPanel') === null, null, { timeout: 10_000 });
 
+    // the phone's landscape screen
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settle(page, 30);
+    await page.screenshot({ path: `${SHOTS}/dt-small-${suffix}.png` });
+
     // back, confirm, lobby
     await tap(page, `${CTRL}/button_back`, true);
     await settle(page, 30);

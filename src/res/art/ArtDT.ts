@@ -71,13 +71,14 @@ function area(top: string, bottom: string, edge: string): TexturePainter {
 }
 
 const glow: TexturePainter = (ctx, w, h) => {
-  roundRect(ctx, 5, 5, w - 10, h - 10, 28);
-  ctx.lineWidth = 10;
+  roundRect(ctx, 10, 10, w - 20, h - 20, 26);
+  ctx.lineWidth = 8;
   ctx.strokeStyle = 'rgba(255,226,120,0.95)';
-  ctx.shadowColor = 'rgba(255,210,80,1)';
-  ctx.shadowBlur = 18;
+  ctx.shadowColor = 'rgba(255,210,80,0.9)';
+  ctx.shadowBlur = 8;
   ctx.stroke();
-  ctx.fillStyle = 'rgba(255,230,140,0.18)';
+  ctx.shadowBlur = 0;
+  ctx.fillStyle = 'rgba(255,236,160,0.08)';
   ctx.fill();
 };
 

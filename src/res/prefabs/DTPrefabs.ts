@@ -55,7 +55,7 @@ export const DT_PLACES: readonly { x: number; y: number }[] = Object.freeze([
   { x: 565, y: -150 },
   { x: -565, y: 190 },
   { x: 560, y: -308 },
-  { x: -520, y: -300 },
+  { x: -520, y: -280 },
 ]);
 const BANKER = { x: 0, y: 300 };
 const SEAT_SCALE = 0.72;
