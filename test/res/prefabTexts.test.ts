@@ -11,6 +11,7 @@ import { WORDS_GAME } from '../../src/def/lang/WordsGame';
 import { WORDS_MONEY } from '../../src/def/lang/WordsMoney';
 import { WORDS_ERRORS } from '../../src/def/lang/WordsErrors';
 import { startScene, step } from '../view/common/commonKit';
+import { stepUntilSettled } from '../view/base/sceneKit';
 
 const SCENES = ['UPDATA_SCENE', 'MAIN_SCENE', 'LOGIN_SCENE', 'GAME_SCENE'];
 const prefabs = Object.entries(GamePath).filter(([k]) => k !== 'PREFAB_PATH' && !SCENES.includes(k)).map(([, v]) => v);
@@ -30,7 +31,7 @@ it('in Hindi no shown text of a stand-in prefab is the English of a language key
     const root = startScene('PrefabTexts');
     const loading = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
     await step(16);
-    const prefab = await loading;
+    const prefab = await stepUntilSettled(loading);
     expect(prefab, entry).not.toBeNull();
     root.addChild(instantiate(prefab)!);
     await step(16);

@@ -25,6 +25,26 @@ export async function step(ms: number, frameMs = 16): Promise<void> {
   } while (left > 0);
 }
 
+/**
+ * Steps the engine until `loading` settles, with real waits between frames
+ * (a prefab whose builder is a chunk of its own takes real time to load);
+ * at most `realMs` of real time.
+ */
+export async function stepUntilSettled<T>(loading: Promise<T>, realMs = 10000): Promise<T> {
+  let settled = false;
+  void loading.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  const end = Date.now() + realMs;
+  while (!settled && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 2));
+    director.tick(16);
+    await flush();
+  }
+  return loading;
+}
+
 /** Advances the engine clock to the time `t`. */
 export async function advanceTo(t: number, frameMs = 100): Promise<void> {
   await step(t - clock.now(), frameMs);
