@@ -16,6 +16,7 @@ import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
 import { installDragonTigerRoom } from './standin/dragontiger';
 import { installShopRoad } from './standin/shop';
+import { installRummyRoom } from './standin/rummy';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -31,6 +32,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installTeenPattiRoom(server, { login, lobby });
   installDragonTigerRoom(server, { login, lobby });
   installShopRoad(server, { login, lobby });
+  installRummyRoom(server, { login, lobby });
   return server;
 }
 

@@ -21,6 +21,8 @@ import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
 import { registerDTArt } from './art/ArtDT';
 import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
+import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
+import { registerTPPrefabs } from './prefabs/TPPrefabLoaders';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -51,6 +53,8 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerRummyCardPrefabs(standinResources);
     registerDTArt(standinResources);
     registerBannerPrefabs(standinResources);
+    registerRummyPrefabs(standinResources);
+    registerTPPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

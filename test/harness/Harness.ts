@@ -30,6 +30,7 @@ import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
 import { installDragonTigerRoom, type DragonTigerRoom, type DragonTigerRoomSetup } from '../../tools/standin/dragontiger';
+import { installRummyRoom, type RummyRoom, type RummyRoomSetup } from '../../tools/standin/rummy';
 
 export interface HarnessOptions {
   /** Pretend to be a phone (or another platform). */
@@ -47,6 +48,8 @@ export interface HarnessOptions {
   teenPatti?: TeenPattiRoomSetup;
   /** Installs the stand-in's Dragon Tiger room (as the Teen Patti room: `attach` the roads later, `timer: clock` follows `tick`). */
   dragonTiger?: DragonTigerRoomSetup;
+  /** Installs the stand-in's Rummy room, as `teenPatti` does. */
+  rummy?: RummyRoomSetup;
 }
 
 export interface Frame {
@@ -64,6 +67,7 @@ export class Harness {
   server!: StandinServer;
   teenPatti: TeenPattiRoom | null = null;
   dragonTiger: DragonTigerRoom | null = null;
+  rummy: RummyRoom | null = null;
   filesRoot: string | null = null;
 
   /** Root of the running scene. */
@@ -186,6 +190,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   h.server = await startStandin({ log: false });
   if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
   if (opts.dragonTiger) h.dragonTiger = installDragonTigerRoom(h.server, opts.dragonTiger);
+  if (opts.rummy) h.rummy = installRummyRoom(h.server, opts.rummy);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();
   return h;

@@ -21,7 +21,7 @@ import { GameScene } from '../../src/view/game/GameScene';
 import { MainScene } from '../../src/view/lobby/MainScene';
 import { LoginScene } from '../../src/view/login/LoginScene';
 import { UpdateScene } from '../../src/view/update/UpdateScene';
-import { step, stepUntilSettled } from '../view/base/sceneKit';
+import { step, stepUntil } from '../view/base/sceneKit';
 import { startStandin, type StandinServer } from '../../tools/standin';
 
 const SCENES = ['UPDATA_SCENE', 'MAIN_SCENE', 'LOGIN_SCENE', 'GAME_SCENE'] as const;
@@ -48,9 +48,8 @@ describe('stand-in prefabs', () => {
   });
 
   it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
-    const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
-    const prefab = await stepUntilSettled(p);
+    // a prefab built on first use loads its builder's module first
+    const prefab = await stepUntil(RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab));
     expect(prefab).toBeInstanceOf(Prefab);
     const root = instantiate(prefab)!;
     expect(root.name).toBe(entry.split('/').pop());

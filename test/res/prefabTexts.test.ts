@@ -10,8 +10,7 @@ import { LanManager } from '../../src/util/LanManager';
 import { WORDS_GAME } from '../../src/def/lang/WordsGame';
 import { WORDS_MONEY } from '../../src/def/lang/WordsMoney';
 import { WORDS_ERRORS } from '../../src/def/lang/WordsErrors';
-import { startScene, step } from '../view/common/commonKit';
-import { stepUntilSettled } from '../view/base/sceneKit';
+import { startScene, step, stepUntil } from '../view/common/commonKit';
 
 const SCENES = ['UPDATA_SCENE', 'MAIN_SCENE', 'LOGIN_SCENE', 'GAME_SCENE'];
 const prefabs = Object.entries(GamePath).filter(([k]) => k !== 'PREFAB_PATH' && !SCENES.includes(k)).map(([, v]) => v);
@@ -29,9 +28,7 @@ it('in Hindi no shown text of a stand-in prefab is the English of a language key
   const english: string[] = [];
   for (const entry of prefabs) {
     const root = startScene('PrefabTexts');
-    const loading = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
-    const prefab = await stepUntilSettled(loading);
+    const prefab = await stepUntil(RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab));
     expect(prefab, entry).not.toBeNull();
     root.addChild(instantiate(prefab)!);
     await step(16);

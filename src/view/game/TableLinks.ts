@@ -28,8 +28,10 @@ export function tablePanelOf(type: unknown): TablePanelName {
 }
 
 // Teen Patti
+TableLinks.set('TPPanel', () => import('./TeenPatti/TPPanel').then((m) => m.TPPanel));
 
 // Rummy
+TableLinks.set('RummyPanel', () => import('./Rummy/RummyPanel').then((m) => m.RummyPanel));
 
 // Dragon Tiger
 TableLinks.set('DTPanel', () => import('./DT/DTPanel').then((m) => m.DTPanel));

@@ -25,24 +25,18 @@ export async function step(ms: number, frameMs = 16): Promise<void> {
   } while (left > 0);
 }
 
-/**
- * Steps the engine until `loading` settles, with real waits between frames
- * (a prefab whose builder is a chunk of its own takes real time to load);
- * at most `realMs` of real time.
- */
-export async function stepUntilSettled<T>(loading: Promise<T>, realMs = 10000): Promise<T> {
-  let settled = false;
-  void loading.then(
-    () => (settled = true),
-    () => (settled = true),
+/** Steps frames (giving real I/O, such as a builder module's import, a moment) until `p` settles. */
+export async function stepUntil<T>(p: Promise<T>, frameMs = 16, maxFrames = 200): Promise<T> {
+  let done = false;
+  void p.then(
+    () => (done = true),
+    () => (done = true),
   );
-  const end = Date.now() + realMs;
-  while (!settled && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 2));
-    director.tick(16);
-    await flush();
+  for (let i = 0; i < maxFrames && !done; i++) {
+    await step(frameMs, frameMs);
+    if (!done) await new Promise((r) => setTimeout(r, 5));
   }
-  return loading;
+  return p;
 }
 
 /** Advances the engine clock to the time `t`. */
