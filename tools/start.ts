@@ -15,6 +15,7 @@ import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
 import { installAndarBaharRoom } from './standin/andarbahar';
+import { installDragonTigerRoom } from './standin/dragontiger';
 import { installShopRoad } from './standin/shop';
 import { installRummyRoom } from './standin/rummy';
 
@@ -31,6 +32,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
   installAndarBaharRoom(server, { login, lobby });
+  installDragonTigerRoom(server, { login, lobby });
   installShopRoad(server, { login, lobby });
   installRummyRoom(server, { login, lobby });
   return server;

@@ -19,6 +19,7 @@ import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
 import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
+import { registerDTArt } from './art/ArtDT';
 import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
 import { registerABPrefabs } from './prefabs/ABPrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
@@ -52,6 +53,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerUpdatePrefabs(standinResources);
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
+    registerDTArt(standinResources);
     registerBannerPrefabs(standinResources);
     registerABPrefabs(standinResources);
     registerRummyPrefabs(standinResources);

@@ -30,6 +30,7 @@ import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
 import { installAndarBaharRoom, type AndarBaharRoom, type AndarBaharRoomSetup } from '../../tools/standin/andarbahar';
+import { installDragonTigerRoom, type DragonTigerRoom, type DragonTigerRoomSetup } from '../../tools/standin/dragontiger';
 import { installRummyRoom, type RummyRoom, type RummyRoomSetup } from '../../tools/standin/rummy';
 
 export interface HarnessOptions {
@@ -48,6 +49,8 @@ export interface HarnessOptions {
   teenPatti?: TeenPattiRoomSetup;
   /** Installs the stand-in's Andar Bahar room (as `teenPatti`). */
   andarBahar?: AndarBaharRoomSetup;
+  /** Installs the stand-in's Dragon Tiger room (as the Teen Patti room: `attach` the roads later, `timer: clock` follows `tick`). */
+  dragonTiger?: DragonTigerRoomSetup;
   /** Installs the stand-in's Rummy room, as `teenPatti` does. */
   rummy?: RummyRoomSetup;
 }
@@ -67,6 +70,7 @@ export class Harness {
   server!: StandinServer;
   teenPatti: TeenPattiRoom | null = null;
   andarBahar: AndarBaharRoom | null = null;
+  dragonTiger: DragonTigerRoom | null = null;
   rummy: RummyRoom | null = null;
   filesRoot: string | null = null;
 
@@ -160,6 +164,7 @@ export class Harness {
     actionManager.removeAllActions();
     this.teenPatti?.uninstall();
     this.andarBahar?.uninstall();
+    this.dragonTiger?.uninstall();
     await this.server?.close();
     resetSys();
     if (this.filesRoot) rmSync(this.filesRoot, { recursive: true, force: true });
@@ -190,6 +195,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   h.server = await startStandin({ log: false });
   if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
   if (opts.andarBahar) h.andarBahar = installAndarBaharRoom(h.server, opts.andarBahar);
+  if (opts.dragonTiger) h.dragonTiger = installDragonTigerRoom(h.server, opts.dragonTiger);
   if (opts.rummy) h.rummy = installRummyRoom(h.server, opts.rummy);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();

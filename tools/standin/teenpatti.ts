@@ -228,6 +228,8 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
         if (options.faults.silent.includes(msgId)) return;
         const at = seated(client);
         if (at) return handle(at.table, at.seat, data, client);
+        // a client at another game's table has its requests answered there
+        if (client.session.get('elsewhere')) return;
         if (refuse) server.send(client, refuse[0], refuse[1]);
         else log.warn(TAG, 'request', msgId, 'from a client that is not seated');
       }),

@@ -34,6 +34,7 @@ TableLinks.set('TPPanel', () => import('./TeenPatti/TPPanel').then((m) => m.TPPa
 TableLinks.set('RummyPanel', () => import('./Rummy/RummyPanel').then((m) => m.RummyPanel));
 
 // Dragon Tiger
+TableLinks.set('DTPanel', () => import('./DT/DTPanel').then((m) => m.DTPanel));
 
 // Andar Bahar
 TableLinks.set('ABPanel', () => import('./AB/ABPanel').then((m) => m.ABPanel));

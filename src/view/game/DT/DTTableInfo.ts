@@ -4,6 +4,7 @@
  * codes: 1 Dragon, 2 Tiger, 3 Tie.
  */
 import type { PokerInfo } from '../../../util/ToolUtil';
+import { isRecord, readFrame } from '../../../web/network/FrameData';
 
 /** A Dragon Tiger player record; the client writes its slot into `Pos`. */
 export interface DTPlayerInfo {
@@ -50,4 +51,12 @@ export interface DTTableInfo {
   Time: number;
   /** [Dragon card, Tiger card]; read only in the result phase. */
   Cards?: PokerInfo[];
+}
+
+/** Amounts per side from a record: each an amount (0 when wrong); `UserID` kept when asked for. */
+export function readWager(v: unknown, withUser = false): DTWagerInfo {
+  const f = readFrame(isRecord(v) ? v : {}, 'DTWagerInfo');
+  const out: DTWagerInfo = { DragonNum: f.amount('DragonNum', 0), DrawNum: f.amount('DrawNum', 0), TigerNum: f.amount('TigerNum', 0) };
+  if (withUser) out.UserID = f.id('UserID', 0);
+  return out;
 }
