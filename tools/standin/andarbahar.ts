@@ -15,7 +15,7 @@
 import { GameType } from '../../src/def/GameEnum';
 import { MessageId } from '../../src/def/MessageId';
 import type { FrameData } from './Frame';
-import { defaultLobbyOptions, type LobbyRoad, type StandinRoom } from './lobby';
+import { AT_OTHER_TABLE, defaultLobbyOptions, type LobbyRoad, type StandinRoom } from './lobby';
 import type { LoginRoad } from './login';
 import type { StandinClient } from './StandinClient';
 import type { StandinServer, StandinTimer } from './StandinServer';
@@ -24,6 +24,9 @@ import { Rng } from './tp/TPRules';
 
 export { ABTable, ABError, defaultABOptions } from './ab/ABTable';
 export type { ABCard, ABRoomOptions, ABSeat } from './ab/ABTable';
+
+/** Requests every table shares (quit, switch): only the room the client sits at answers them. */
+const SHARED_REQUESTS: ReadonlySet<number> = new Set([MessageId.SOCKET_CS_GAME_QUIT, MessageId.SOCKET_CS_CHG_ROOM_TP]);
 
 const CONTROL_PATH = '/standin/ab';
 const DEFAULT_GOLD = 10_000_000;
@@ -121,6 +124,7 @@ export function installAndarBaharRoom(server: StandinServer, setup: AndarBaharRo
     const record = account(userId)?.record;
     const seat = table.seatHuman(client, userId, record?.NickName ?? 'Player' + String(Math.abs(userId)).slice(-4), record?.HeadUrl ?? '1');
     if (!seat) return;
+    client.session.set(AT_OTHER_TABLE, true);
     server.send(client, MessageId.SOCKET_SC_ENTER_ROOM, table.snapshot(seat));
   };
 
@@ -132,6 +136,7 @@ export function installAndarBaharRoom(server: StandinServer, setup: AndarBaharRo
         const seat = table?.seatOfUser(userId);
         if (!table || !seat) return null;
         seat.client = client;
+        client.session.set(AT_OTHER_TABLE, true);
         return { msgId: MessageId.SOCKET_SC_ENTER_ROOM, data: table.snapshot(seat) as FrameData };
       }),
     );
@@ -144,7 +149,8 @@ export function installAndarBaharRoom(server: StandinServer, setup: AndarBaharRo
         if (options.faults.silent.includes(msgId)) return;
         const at = seated(client);
         if (at) handle(at.table, at.seat, data, client);
-        else server.send(client, refuse[0], refuse[1]);
+        // quit and switch are shared with the other tables: a client seated elsewhere is answered there
+        else if (!client.session.get(AT_OTHER_TABLE) && !SHARED_REQUESTS.has(msgId)) server.send(client, refuse[0], refuse[1]);
       }),
     );
   };

@@ -18,7 +18,7 @@
 import { GameType } from '../../src/def/GameEnum';
 import { MessageId } from '../../src/def/MessageId';
 import type { FrameData } from './Frame';
-import type { LobbyRoad } from './lobby';
+import { AT_OTHER_TABLE, type LobbyRoad } from './lobby';
 import type { LoginRoad } from './login';
 import type { StandinClient } from './StandinClient';
 import type { StandinServer, StandinTimer } from './StandinServer';
@@ -31,7 +31,6 @@ export type { DTCard, DTRoomOptions } from './dt/DTRoom';
 const CONTROL_PATH = '/standin/dt';
 const DEFAULT_GOLD = 50000000;
 /** A client at this table: other rooms leave its shared requests to this one. */
-export const AT_OTHER_TABLE = 'elsewhere';
 
 const REAL_TIMER: StandinTimer = {
   now: () => Date.now(),

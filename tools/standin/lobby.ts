@@ -109,6 +109,9 @@ function roomsOf(boots: readonly number[], minTimes: number, limitTimes: number)
 /** ₹0.05, ₹0.50, ₹5, ₹50 boots. */
 const TP_BOOTS = [500, 5000, 50000, 500000];
 
+/** Session mark of a client seated at a game room: the other rooms leave its shared requests (quit, switch) alone. */
+export const AT_OTHER_TABLE = 'elsewhere';
+
 export function defaultLobbyOptions(): LobbyOptions {
   return {
     gameCount: 100,

@@ -29,7 +29,7 @@ import { GameType } from '../../src/def/GameEnum';
 import { MessageId } from '../../src/def/MessageId';
 import { log } from '../../src/engine/platform/Log';
 import type { FrameData } from './Frame';
-import { defaultLobbyOptions, type LobbyRoad, type StandinRoom } from './lobby';
+import { AT_OTHER_TABLE, defaultLobbyOptions, type LobbyRoad, type StandinRoom } from './lobby';
 import type { LoginRoad } from './login';
 import type { StandinClient } from './StandinClient';
 import type { StandinServer, StandinTimer } from './StandinServer';
@@ -229,7 +229,7 @@ export function installTeenPattiRoom(server: StandinServer, setup: TeenPattiRoom
         const at = seated(client);
         if (at) return handle(at.table, at.seat, data, client);
         // a client at another game's table has its requests answered there
-        if (client.session.get('elsewhere')) return;
+        if (client.session.get(AT_OTHER_TABLE)) return;
         if (refuse) server.send(client, refuse[0], refuse[1]);
         else log.warn(TAG, 'request', msgId, 'from a client that is not seated');
       }),
