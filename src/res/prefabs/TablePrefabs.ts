@@ -12,6 +12,7 @@ import { ArmatureAsset } from '../../engine/anim/ArmatureAsset';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { color } from '../../engine/core/math';
 import type { ComponentClass, Node } from '../../engine/core/Node';
+import { BitmapFont } from '../../engine/ui/BitmapFont';
 import { Mask } from '../../engine/ui/Mask';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -44,7 +45,11 @@ const HEAD = 104;
 
 /** What a table prefab lists as dependencies when it builds seats. */
 export const SEAT_DEPENDENCIES: readonly string[] = Object.freeze([...Object.values(SEAT_ART), ART.avatarFrame, ART.dealer, ART.timerTrack, headPicturePath(1), SEAT_WINNER_ARMATURE]);
-export const WINER_DEPENDENCIES: readonly string[] = Object.freeze([SEAT_ART.scorePlate, CLIP_WINNER_SCORE, CLIP_LOSER_SCORE]);
+/** The score fonts: the pop-up writes "/" before the amount, drawn as "+" for a win and as nothing before a loss's "-". */
+const SCORE_WIN_FONT = 'font/score_win';
+const SCORE_LOSE_FONT = 'font/score_lose';
+
+export const WINER_DEPENDENCIES: readonly string[] = Object.freeze([SEAT_ART.scorePlate, CLIP_WINNER_SCORE, CLIP_LOSER_SCORE, SCORE_WIN_FONT, SCORE_LOSE_FONT]);
 
 const WIN_CLIP: AnimationClipData = {
   duration: 0.9,
@@ -167,6 +172,8 @@ export function buildWinerPopup(kit: PrefabKit): Node {
   plate.opacity = 0;
   const label = boxedText(kit, 'win', root, {}, { size: 36, color: INK.gold, outline: color(90, 50, 0), outlineWidth: 3, w: 210, h: 48 }, '');
   const jlabel = boxedText(kit, 'lose', root, {}, { size: 36, color: color(255, 150, 140), outline: color(80, 0, 10), outlineWidth: 3, w: 210, h: 48 }, '');
+  label.font = kit.asset(SCORE_WIN_FONT, BitmapFont);
+  jlabel.font = kit.asset(SCORE_LOSE_FONT, BitmapFont);
   label.node.active = false;
   jlabel.node.active = false;
   const anim = kit.attach(root, Animation)!;
@@ -182,6 +189,8 @@ export function buildWinerPopup(kit: PrefabKit): Node {
 export function registerTablePrefabs(reg: ResRegistry): string[] {
   registerPictures(reg, seatPictures());
   reg.registerClip(SEAT_WINNER_ARMATURE, ArmatureAsset, (key) => new ArmatureAsset(key, { win: { duration: 0.9, playTimes: 1, clip: new AnimationClip(`${key}/win`, WIN_CLIP) } }, 'SeatWinner'));
+  reg.registerClip(SCORE_WIN_FONT, BitmapFont, (key) => new BitmapFont(key, 'Noto Sans', 36, { '/': '+' }));
+  reg.registerClip(SCORE_LOSE_FONT, BitmapFont, (key) => new BitmapFont(key, 'Noto Sans', 36, { '/': '' }));
   reg.registerClip(CLIP_WINNER_SCORE, AnimationClip, (key) => new AnimationClip(key, scoreClip('winner_score', 'win')));
   reg.registerClip(CLIP_LOSER_SCORE, AnimationClip, (key) => new AnimationClip(key, scoreClip('loser_score', 'lose')));
   const path = GamePath.PREFAB_PATH + GamePath.EFFECT_WINNER;

@@ -108,4 +108,10 @@ describe('the score pop-up "prefab/effect/Winner"', () => {
     w.setScore(-90000);
     expect([w.jlabel!.string, w.jlabel!.node.active, w.label!.node.active, w.anim!.currentClip?.name]).toEqual(['/-9', true, false, 'loser_score']);
   });
+
+  it('draws the "/" before the amount as the score font does: "+" for a win, nothing before a loss', async () => {
+    const node = await load('prefab/effect/Winner');
+    const w = node.getComponent(GameWiner)!;
+    expect([w.label!.font?.drawnText('/125'), w.jlabel!.font?.drawnText('/-9')]).toEqual(['+125', '-9']);
+  });
 });
