@@ -15,6 +15,7 @@ import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
 import { installShopRoad } from './standin/shop';
+import { installPromoRoad } from './standin/promo';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -28,7 +29,8 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installReferralRoad(server, login);
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
-  installShopRoad(server, { login, lobby });
+  const shop = installShopRoad(server, { login, lobby });
+  installPromoRoad(server, { login, lobby, shop }, { chain: process.env.STANDIN_PROMO_CHAIN !== '0' });
   return server;
 }
 
