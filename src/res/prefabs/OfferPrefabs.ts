@@ -291,7 +291,7 @@ function buildCard(kit: PrefabKit, month: boolean): Node {
   const g = cardLevel(kit, panel, root, c, 0, month);
   const p = cardLevel(kit, panel, root, c, 1, month);
   captioned(kit, 'btnHelp', panel, { x: -500, y: 280, w: 130, h: 56 }, ART.btnBlue, root, c, 'onHelp', T.help, 22);
-  paymentInfo(kit, panel, { x: 0, y: 280 }, root, c);
+  paymentInfo(kit, panel, { x: 0, y: -287 }, root, c);
   const helpNode = kit.makeNode('helpNode', root, { w: 1280, h: 720 });
   kit.background(helpNode, ART.dim);
   const page = picture(kit, 'page', helpNode, { w: 820, h: 560 }, ART.panelFelt);
@@ -371,8 +371,8 @@ function buildSignIn(kit: PrefabKit): Node {
     const col = r < 4 ? r : r - 4;
     const x = r < 4 ? -360 + col * 240 : -240 + col * 240;
     const y = r < 4 ? 110 : -90;
-    const w = last ? 300 : 200;
-    const d = picture(kit, 'day' + (r + 1), panel, { x: last ? 240 : x, y, w, h: 180 }, PIC_OFFER.dayTile);
+    const w = last ? 280 : 200;
+    const d = picture(kit, 'day' + (r + 1), panel, { x: last ? 270 : x, y, w, h: 180 }, PIC_OFFER.dayTile);
     boxedText(kit, 'title', d, { y: 66, w: w - 30, h: 34 }, { size: 24, color: BROWN }, { texts: { EN: 'Day ' + (r + 1), IN: 'दिन ' + (r + 1), CN: '第' + (r + 1) + '天' } });
     const ico = kit.makeNode('ico_coin', d, { y: 8, w: 70, h: 70 });
     kit.attach(ico, Sprite, { sizeMode: Sprite.SizeMode.CUSTOM });
