@@ -55,9 +55,7 @@ test.describe('promotions in Chromium', () => {
     await toast(page);
     expect(await page.evaluate(() => window.__tp.locate('Canvas/SignInPanel'))).toBeNull();
     // the prize toast comes when the wheel stops, with the history row
-    const f0 = await page.evaluate(() => window.__tp.frames);
-    await page.waitForTimeout(3000);
-    console.log('[promo] frames in 3 s:', (await page.evaluate(() => window.__tp.frames)) - f0);
+    // the wheel turns per frame: on a slow software renderer the spin takes long
     // the prize 103 is the third sector: the win light moves under it when the wheel stops
     await page.waitForFunction(() => window.__tp.locate('Canvas/TurnTable/panel/wheel/content/item2/winLight') !== null || window.__tp.locate('Canvas/TurnTable/panel/stage/wheel/content/item2/winLight') !== null, null, { timeout: 150_000 });
     await toast(page);

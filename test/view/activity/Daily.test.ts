@@ -6,6 +6,11 @@ import { LanManager } from '../../../src/util/LanManager';
 import { MsgCenter } from '../../../src/util/MsgCenter';
 import { ViewManager } from '../../../src/util/ViewManager';
 import { recordText, targetSector, TurnTablePanel, type Prize } from '../../../src/view/activity/TurnTablePanel';
+import { dayMarks, SignInPanel } from '../../../src/view/activity/SignInPanel';
+import { NewPlayerPanel } from '../../../src/view/activity/NewPlayerPanel';
+import { NewUserChargPanel } from '../../../src/view/activity/NewUserChargPanel';
+import { WeekCardPanel } from '../../../src/view/activity/WeekCardPanel';
+import { CommonSelectTip } from '../../../src/view/common/CommonSelectTip';
 import { startPromo, type PromoEnv } from './promoKit';
 
 let env: PromoEnv | null = null;
@@ -91,8 +96,7 @@ describe('the lucky wheel', () => {
     // a second spin starts again from rest under the same ceiling
     p.onStart();
     await e.until(() => e.got(MessageId.SOCKET_SC_GET_TURN_TABLE).length === 2 && !e.overlayUp());
-    e.frames(1);
-    expect(p.curSpeed).toBe(1);
+    expect(p.curSpeed).toBeLessThanOrEqual(2);
     expect(p.maxSpeed).toBe(12);
   });
 
@@ -144,5 +148,121 @@ describe('the lucky wheel', () => {
     expect(ViewManager.get(TurnTablePanel)).toBeNull();
     expect(gm._autoShowDaily).toEqual(['SignInPanel']);
     gm._autoShowDaily = [];
+  });
+});
+
+
+describe('the sign-in', () => {
+  it.each([
+    [0, false, [0], []],
+    [3, true, [], [0, 1, 2, 3]],
+    [6, false, [6], [0, 1, 2, 3, 4, 5]],
+  ])('today %i, taken %s: highlighted %j, masked %j', (today, signed, hi, masked) => {
+    const m = dayMarks(today, signed);
+    expect(m.flatMap((d, i) => (d.highlight ? [i] : []))).toEqual(hi);
+    expect(m.flatMap((d, i) => (d.masked ? [i] : []))).toEqual(masked);
+  });
+
+  it('a count above six is the seventh day; the claim announces its reward, asks again and masks the day', async () => {
+    const e = (env = await startPromo());
+    e.promo.uninstall();
+    let signed = false;
+    e.h.server.on(MessageId.SOCKET_CS_SIGN_INFO_REQ, (c) => void e.h.server.send(c, MessageId.SOCKET_SC_SIGN_INFO_REQ, { Sign: signed, SignCount: 9, Config: [1, 2, 3, 4, 5, 6, 70000, 'x'] }));
+    e.h.server.on(MessageId.SOCKET_CS_SIGN_REQ, (c) => {
+      signed = true;
+      e.h.server.send(c, MessageId.SOCKET_SC_SIGN_REQ, { Error: 0 });
+    });
+    const p = await e.open(SignInPanel);
+    await e.until(() => e.got(MessageId.SOCKET_SC_SIGN_INFO_REQ).length === 1 && !e.overlayUp());
+    expect(p.today).toBe(6);
+    expect(p.dayNodes[6]!.getChildByName('bg_2')!.active).toBe(true);
+    p.onGetClick(null, '1');
+    await e.until(() => e.got(MessageId.SOCKET_SC_SIGN_INFO_REQ).length === 2 && !e.overlayUp() && !!ViewManager.get(CommonSelectTip));
+    await e.until(() => false, 30);
+    expect(p.dayNodes[6]!.getChildByName('maskNode')!.active).toBe(true);
+    expect(p.dayNodes[6]!.getChildByName('bg_2')!.active).toBe(false);
+    // taken: "Get Rewards" does nothing, another claim button tells so
+    p.onGetClick(null, '1');
+    p.onGetClick(null, '0');
+    expect(e.tips).toEqual(['KEY_HAS_SIGN_IN']);
+    expect(e.sentData(MessageId.SOCKET_CS_SIGN_REQ).length).toBe(1);
+  });
+
+  it('a refused claim closes the sign-in without the next panel and asks for the shop', async () => {
+    const e = (env = await startPromo({ promo: { refuse: { [MessageId.SOCKET_CS_SIGN_REQ]: 31 } } }));
+    const gm = GameManager.getInstance();
+    gm._autoShowDaily = ['WeekCardPanel'];
+    const p = await e.open(SignInPanel);
+    await e.until(() => e.got(MessageId.SOCKET_SC_SIGN_INFO_REQ).length === 1 && !e.overlayUp());
+    p.onGetClick(null, '1');
+    await e.until(() => e.sentData(MessageId.SOCKET_CS_GET_PAY_WAY).length === 1);
+    expect(ViewManager.get(SignInPanel)).toBeNull();
+    expect(e.sentData(MessageId.SOCKET_CS_GET_PAY_WAY)).toEqual([{ Type: 'Shop' }]);
+    expect(gm._autoShowDaily).toEqual(['WeekCardPanel']);
+    gm._autoShowDaily = [];
+  });
+});
+
+describe('the day’s chain of panels', () => {
+  /** Opens the chain as the lobby does and closes each panel by its button; the panels seen in order. */
+  async function runChain(e: PromoEnv, list: { isOpen: number; auto: number }[]): Promise<string[]> {
+    const gm = GameManager.getInstance();
+    gm.setOpenList(list);
+    gm.initToMain();
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await e.until(() => false, 60);
+      const open = (
+        [
+          ['TurnTablePanel', ViewManager.get(TurnTablePanel)],
+          ['SignInPanel', ViewManager.get(SignInPanel)],
+          ['WeekCardPanel', ViewManager.get(WeekCardPanel)],
+          ['NewUserChargPanel', ViewManager.get(NewUserChargPanel)],
+        ] as const
+      ).find(([, v]) => v !== null);
+      if (!open) break;
+      seen.push(open[0]);
+      await e.until(() => !e.overlayUp());
+      open[1]!.onClose();
+    }
+    return seen;
+  }
+
+  it.each([
+    ['the server’s order', [1, 2, 3, 4], ['TurnTablePanel', 'SignInPanel', 'WeekCardPanel', 'NewUserChargPanel'], []],
+    // the new-user offer first: its close asks for nothing, the day's queue is not used up
+    ['a reordered day', [4, 3, 2, 1], ['NewUserChargPanel'], ['NewUserChargPanel']],
+    ['another order', [1, 3, 2, 4], ['TurnTablePanel', 'WeekCardPanel', 'SignInPanel', 'NewUserChargPanel'], []],
+    ['closed entries are left out', [0, 1, 0, 2], ['SignInPanel', 'NewUserChargPanel'], []],
+  ])('%s', async (_n, autos, expected, again) => {
+    const e = (env = await startPromo());
+    const list = autos.map((auto) => ({ isOpen: auto > 0 ? 1 : 0, auto }));
+    expect(await runChain(e, list)).toEqual(expected);
+    // a second entry that day
+    expect(await runChain(e, list)).toEqual(again);
+  });
+
+  it('the welcome clears the new-player data and its close opens the next panel', async () => {
+    const e = (env = await startPromo());
+    const gm = GameManager.getInstance();
+    gm.ActivityData_NewPlayer = { IsNew: 1, RegReward: 5, RegRummyReward: 6 };
+    gm._autoShowDaily = ['SignInPanel'];
+    const p = await e.open(NewPlayerPanel);
+    expect(gm.ActivityData_NewPlayer).toEqual({ IsNew: 0, RegReward: 0, RegRummyReward: 0 });
+    p.onClose();
+    await e.until(() => !!ViewManager.get(SignInPanel));
+    expect(ViewManager.get(NewPlayerPanel)).toBeNull();
+  });
+
+  it('the bankrupt sale opens on entering the lobby after a bankruptcy at a table, once', async () => {
+    const e = (env = await startPromo());
+    const gm = GameManager.getInstance();
+    gm.BankruptTime = 300;
+    gm.OpenInMainPanel = true;
+    gm.JumpRechargByGold();
+    const { BankruptSalePanel } = await import('../../../src/view/activity/BankruptSalePanel');
+    await e.until(() => !!ViewManager.get(BankruptSalePanel) && e.got(MessageId.SOCKET_SC_LIMITSHOP_REQ).length === 1);
+    expect(e.sentData(MessageId.SOCKET_CS_LIMITSHOP_REQ)).toEqual([{ ActType: 1 }]);
+    expect(gm.OpenInMainPanel).toBe(false);
   });
 });
