@@ -146,8 +146,8 @@ function parse(m: string | Buffer): Frame | null {
 }
 
 
-/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
-export async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+/** A new player logs in by phone up to the lobby scene (whose day's panels may still cover it). */
+export async function loginByPhone(page: Page, phone: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, LOBBY_ROAD.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -157,6 +157,11 @@ export async function toLobby(page: Page, wire: Wire, phone: string): Promise<vo
   await typeInto(page, LOBBY_ROAD.otp, '123456');
   await tap(page, LOBBY_ROAD.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
+}
+
+/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
+export async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+  await loginByPhone(page, phone);
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
   await tappable(page, LOBBY_ROAD.shop, true);
   await settle(page, 30);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { LOBBY_ROAD, open, retype, settle, tap, tappable, toast, typeInto, Wire } from './appPage';
+import { expect, test } from '@playwright/test';
+import { LOBBY_ROAD, loginByPhone as login, open, retype, settle, tap, tappable, toast, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const WHEEL = 'Canvas/TurnTable/panel';
@@ -9,18 +9,6 @@ const NEW_USER = 'Canvas/NewUserChargPanel/panel';
 const FLASH = 'Canvas/FlashSalePanel/panel';
 const FORM = 'Canvas/ShopInfoPanel/panel';
 const DIALOG = 'Canvas/CommonSelectTip/panel/sureBtn';
-
-/** Logs a fresh player in by phone up to the lobby scene (the day's panels may cover the lobby). */
-async function login(page: Page, phone: string): Promise<void> {
-  await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
-  await tap(page, LOBBY_ROAD.phoneBtn);
-  await tappable(page, LOBBY_ROAD.phone);
-  await settle(page, 30);
-  await typeInto(page, LOBBY_ROAD.phone, phone);
-  await typeInto(page, LOBBY_ROAD.otp, '123456');
-  await tap(page, LOBBY_ROAD.login);
-  await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
-}
 
 const sentIndex = (wire: Wire, id: number, from = 0): number => wire.sent.findIndex((f, i) => i >= from && f.MsgId === id);
 const count = (frames: { MsgId: number }[], id: number): number => frames.filter((f) => f.MsgId === id).length;

@@ -2,9 +2,8 @@
 import { MessageId } from '../../def/MessageId';
 import { ToolUtil } from '../../util/ToolUtil';
 import { readFrame } from '../../web/network/FrameData';
-import { SocketManager } from '../../web/network/SocketManager';
 import { LobbyRequest } from '../lobby/LobbyRequest';
-import { onNewUserRefusal } from './NewUserChargPanel';
+import { listenNewUser, onNewUserRefusal } from './NewUserChargPanel';
 import { applyNewUser } from './OfferKinds';
 import { OfferNode } from './OfferNode';
 
@@ -20,9 +19,7 @@ export class BonusBlastNode extends OfferNode {
 
   protected override onRegistEvent(): void {
     super.onRegistEvent();
-    const s = SocketManager.getInstance();
-    s.addMessageListener(MessageId.SOCKET_SC_NEW_USER_ACT_RES, this.onRevInfo, this);
-    s.addMessageListener(MessageId.SOCKET_SC_BUY_NEW_USER_RES, this.onRevRefusal, this);
+    listenNewUser(this, true);
   }
 
   protected override start(): void {
@@ -30,9 +27,7 @@ export class BonusBlastNode extends OfferNode {
   }
 
   protected override onDestroy(): void {
-    const s = SocketManager.getInstance();
-    s.removeMessageListener(MessageId.SOCKET_SC_NEW_USER_ACT_RES, this.onRevInfo, this);
-    s.removeMessageListener(MessageId.SOCKET_SC_BUY_NEW_USER_RES, this.onRevRefusal, this);
+    listenNewUser(this, false);
     super.onDestroy();
   }
 

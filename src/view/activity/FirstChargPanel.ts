@@ -1,27 +1,24 @@
-/** The first-recharge offer: shown with its prefab texts until the answer; its close asks for the day's next panel. */
-import { GameEvent } from '../../def/GameEvent';
+/** The first-recharge offer: shown with its prefab texts until the answer, no count-down; its close asks for the day's next panel. */
 import { GamePath } from '../../def/GameConfig';
 import { MessageId } from '../../def/MessageId';
 import type { Label } from '../../engine/ui/Label';
 import { GameManager } from '../../util/GameManager';
-import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import { readFrame } from '../../web/network/FrameData';
 import { SocketManager } from '../../web/network/SocketManager';
-import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
 import { LobbyLinks } from '../lobby/LobbyLinks';
 import { LobbyRequest } from '../lobby/LobbyRequest';
-import { ShopInfoPanel } from '../shop/ShopInfoPanel';
-import { OfferBuy } from './OfferBuy';
 import { applyFirstCharg } from './OfferKinds';
+import { TimedOfferPanel } from './TimedOfferPanel';
 
 const TAG = 'FirstChargPanel';
 
 @classConfig(GamePath.ACTIVITY_FIRST_CHARG)
-export class FirstChargPanel extends BaseView {
+export class FirstChargPanel extends TimedOfferPanel {
   static override componentName = 'FirstChargPanel';
+  protected readonly limitTip = 'EY_FIRST_BUY_LIMIT';
 
   goldCoundLabel: Label | null = null;
   curMoneyLabel: Label | null = null;
@@ -30,31 +27,30 @@ export class FirstChargPanel extends BaseView {
   startLabel: Label | null = null;
   endLabel: Label | null = null;
 
-  readonly buy = new OfferBuy(this, MessageId.SOCKET_CS_FIRSTBUY, TAG);
-
-  get _canBuyCount(): number {
-    return this.buy.limit.noLimit ? -1 : this.buy.limit.left;
+  constructor() {
+    super(MessageId.SOCKET_CS_FIRSTBUY, TAG);
   }
 
   protected override onRegistEvent(): void {
-    MsgCenter.addGameMsg(GameEvent.EVENT_SHOP_INFO_REFRESH, this._onInfoRefresh, this);
-    const s = SocketManager.getInstance();
-    s.addMessageListener(MessageId.SOCKET_SC_FIRSTBUY_ACTIVITY, this.onRevInfo, this);
-    s.addMessageListener(MessageId.SOCKET_SC_SHOP_BUY_REQ, this.onRevOrder, this);
+    super.onRegistEvent();
+    SocketManager.getInstance().addMessageListener(MessageId.SOCKET_SC_FIRSTBUY_ACTIVITY, this.onRevInfo, this);
   }
 
+  /** Shown from the start, unlike the timed panels. */
   protected override start(): void {
-    void LobbyRequest.sendForAnswer(this, MessageId.SOCKET_CS_FIRSTBUY_ACTIVITY, {});
+    void this.askInfo();
   }
 
   protected override onDestroy(): void {
-    const s = SocketManager.getInstance();
-    s.removeMessageListener(MessageId.SOCKET_SC_FIRSTBUY_ACTIVITY, this.onRevInfo, this);
-    s.removeMessageListener(MessageId.SOCKET_SC_SHOP_BUY_REQ, this.onRevOrder, this);
-    this.buy.forget();
+    SocketManager.getInstance().removeMessageListener(MessageId.SOCKET_SC_FIRSTBUY_ACTIVITY, this.onRevInfo, this);
     super.onDestroy();
   }
 
+  protected askInfo(): Promise<boolean> {
+    return LobbyRequest.sendForAnswer(this, MessageId.SOCKET_CS_FIRSTBUY_ACTIVITY, {});
+  }
+
+  /** 1121: a refused answer leaves the panel open with zero values. */
   onRevInfo(_id: number, data: unknown): void {
     try {
       applyFirstCharg(readFrame(data, TAG), this.buy, this);
@@ -63,27 +59,7 @@ export class FirstChargPanel extends BaseView {
     }
   }
 
-  onBuy(): void {
-    this.buy.press('EY_FIRST_BUY_LIMIT');
-  }
-
-  _infoPass(): boolean {
-    return this.buy._infoPass();
-  }
-
-  private _onInfoRefresh(): void {
-    this.buy.onInfoRefresh();
-  }
-
-  onRevOrder(_id: number, data: unknown): void {
-    this.buy.onOrderAnswer(data);
-  }
-
-  openShopInfo(): void {
-    void ViewManager.load(ShopInfoPanel);
-  }
-
-  onClose(): void {
+  override onClose(): void {
     GameManager.getInstance().initToMain();
     ViewManager.close(FirstChargPanel);
   }

@@ -24,6 +24,14 @@ export function onNewUserRefusal(data: unknown, tag: string): void {
   }
 }
 
+/** Adds (`on`) or removes the new-user offer's answer and refusal listeners of a view. */
+export function listenNewUser(view: { onRevInfo(id: number, data: unknown): void; onRevRefusal(id: number, data: unknown): void }, on: boolean): void {
+  const s = SocketManager.getInstance();
+  const f = on ? s.addMessageListener.bind(s) : s.removeMessageListener.bind(s);
+  f(MessageId.SOCKET_SC_NEW_USER_ACT_RES, view.onRevInfo, view);
+  f(MessageId.SOCKET_SC_BUY_NEW_USER_RES, view.onRevRefusal, view);
+}
+
 @classConfig(GamePath.NEW_USER_CHARG)
 export class NewUserChargPanel extends TimedOfferPanel {
   static override componentName = 'NewUserChargPanel';
@@ -35,15 +43,11 @@ export class NewUserChargPanel extends TimedOfferPanel {
 
   protected override onRegistEvent(): void {
     super.onRegistEvent();
-    const s = SocketManager.getInstance();
-    s.addMessageListener(MessageId.SOCKET_SC_NEW_USER_ACT_RES, this.onRevInfo, this);
-    s.addMessageListener(MessageId.SOCKET_SC_BUY_NEW_USER_RES, this.onRevRefusal, this);
+    listenNewUser(this, true);
   }
 
   protected override onDestroy(): void {
-    const s = SocketManager.getInstance();
-    s.removeMessageListener(MessageId.SOCKET_SC_NEW_USER_ACT_RES, this.onRevInfo, this);
-    s.removeMessageListener(MessageId.SOCKET_SC_BUY_NEW_USER_RES, this.onRevRefusal, this);
+    listenNewUser(this, false);
     super.onDestroy();
   }
 
