@@ -34,7 +34,8 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT) },
+    // the day's automatic panels stay off for the tests that expect the lobby at once; e2e/promo.test.ts turns them on
+    env: { PORT: String(PORT), STANDIN_PROMO_CHAIN: '0' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -224,7 +224,6 @@ function parse(m: string | Buffer): Frame | null {
 }
 
 
-/** A new player logs in by phone and lands in the lobby with the start-up answers in. */
 /** The new-player guide's layer on the lobby. */
 export const GUIDE = 'Canvas/GuidePanel';
 
@@ -234,11 +233,8 @@ export interface GuideCheck {
   restricted?: boolean;
 }
 
-/**
- * A new player logs in by phone and lands in the lobby with the start-up
- * answers in; the new-player guide the stand-in shows is checked and tapped away.
- */
-export async function toLobby(page: Page, wire: Wire, phone: string, guide: GuideCheck = {}): Promise<void> {
+/** A new player logs in by phone up to the lobby scene (whose day's panels may still cover it). */
+export async function loginByPhone(page: Page, phone: string): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, LOBBY_ROAD.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -248,6 +244,14 @@ export async function toLobby(page: Page, wire: Wire, phone: string, guide: Guid
   await typeInto(page, LOBBY_ROAD.otp, '123456');
   await tap(page, LOBBY_ROAD.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
+}
+
+/**
+ * A new player logs in by phone and lands in the lobby with the start-up
+ * answers in; the new-player guide the stand-in shows is checked and tapped away.
+ */
+export async function toLobby(page: Page, wire: Wire, phone: string, guide: GuideCheck = {}): Promise<void> {
+  await loginByPhone(page, phone);
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
   await meetGuide(page, wire, guide);
   await tappable(page, LOBBY_ROAD.shop, true);

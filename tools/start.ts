@@ -18,6 +18,7 @@ import { installAndarBaharRoom } from './standin/andarbahar';
 import { installDragonTigerRoom } from './standin/dragontiger';
 import { installShopRoad } from './standin/shop';
 import { installRummyRoom } from './standin/rummy';
+import { installPromoRoad } from './standin/promo';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -33,8 +34,9 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installTeenPattiRoom(server, { login, lobby });
   installAndarBaharRoom(server, { login, lobby });
   installDragonTigerRoom(server, { login, lobby });
-  installShopRoad(server, { login, lobby });
   installRummyRoom(server, { login, lobby });
+  const shop = installShopRoad(server, { login, lobby });
+  installPromoRoad(server, { login, lobby, shop }, { chain: process.env.STANDIN_PROMO_CHAIN !== '0' });
   return server;
 }
 

@@ -9,6 +9,7 @@ import { registerLoginPrefabs } from './prefabs/LoginPrefabs';
 import { registerPromoPrefabs } from './prefabs/PromoPrefabs';
 import { registerServicesPrefabs } from './prefabs/ServicesPrefabs';
 import { registerShopPrefabs } from './prefabs/ShopPrefabs';
+import { registerOfferPrefabs } from './prefabs/OfferPrefabs';
 import { registerStandinPrefabs } from './prefabs/StandinPrefabs';
 import { registerCommonPrefabs } from './prefabs/CommonPrefabs';
 import { registerFlowPrefabs } from './prefabs/FlowPrefabs';
@@ -48,6 +49,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerPromoPrefabs(standinResources);
     registerServicesPrefabs(standinResources);
     registerShopPrefabs(standinResources);
+    registerOfferPrefabs(standinResources);
     registerStandinSounds((path, clip) => standinResources.registerSound(path, clip));
     registerStandinScenes(standinResources);
     registerUpdatePrefabs(standinResources);

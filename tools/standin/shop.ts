@@ -107,6 +107,20 @@ export interface StandinOrder {
   credit: number;
   paid: boolean;
   data: FrameData;
+  /** `ShopType` of the completion push (0 the shop; the offers and cards their own). */
+  shopType: number;
+  /** Called once the order is paid (the offer's own bookkeeping). */
+  onPaid?: () => void;
+}
+
+/** An order of an offer or a membership card: price in rupees, credit in server units. */
+export interface OfferOrder {
+  chan: number;
+  rupees: number;
+  credit: number;
+  shopType: number;
+  data: FrameData;
+  onPaid?: () => void;
 }
 
 export interface ShopRoad {
@@ -119,6 +133,8 @@ export interface ShopRoad {
   pageUrl(order: StandinOrder): string;
   /** Pays an order as its page's button does; false when it is unknown or paid. */
   pay(token: string): boolean;
+  /** Answers an offer's order with 1119 and the address of its page (or `orderError`). */
+  offerOrder(client: StandinClient, order: OfferOrder): StandinOrder | null;
   /** The withdrawable amount of the client's player, server units. */
   withdrawable(client: StandinClient): number;
   /** The history of the client's player. */
@@ -278,6 +294,7 @@ export function installShopRoad(server: StandinServer, peers: ShopRoadPeers = {}
       credit: units + bonusOf(key, units),
       paid: false,
       data: { ...data },
+      shopType: 0,
     };
     orders.push(order);
     server.send(client, MessageId.SOCKET_SC_SHOP_BUY_REQ, { Error: 0, CheckPageUrl: pageUrl(order), PayChan: chan });
@@ -299,13 +316,37 @@ export function installShopRoad(server: StandinServer, peers: ShopRoadPeers = {}
       ownGold.set(key, total);
     }
     firstDone.add(key);
+    order.onPaid?.();
     if (client) {
       server.send(client, MessageId.SOCKET_SC_UPDATA_PLAYER_MONEY, { UserID: order.userId, Gold: total });
-      server.send(client, MessageId.SOCKET_SC_BUY_RST, { Error: 0, ProductId: order.productId, ShopType: 0 });
+      server.send(client, MessageId.SOCKET_SC_BUY_RST, { Error: 0, ProductId: order.productId, ShopType: order.shopType });
     } else {
       log.info(TAG, 'paid an order whose player is offline');
     }
     return true;
+  };
+
+  const offerOrder = (client: StandinClient, o: OfferOrder): StandinOrder | null => {
+    if (options.orderError) {
+      server.send(client, MessageId.SOCKET_SC_SHOP_BUY_REQ, { Error: options.orderError, CheckPageUrl: '', PayChan: o.chan });
+      return null;
+    }
+    const order: StandinOrder = {
+      token: randomBytes(12).toString('hex'),
+      productId: 'AP' + String(Date.now()).slice(-8) + String(nextOrder++).padStart(4, '0'),
+      clientId: client.id,
+      userId: userIdOf(client),
+      channel: o.chan,
+      amount: o.rupees,
+      credit: o.credit,
+      paid: false,
+      data: { ...o.data },
+      shopType: o.shopType,
+      onPaid: o.onPaid,
+    };
+    orders.push(order);
+    server.send(client, MessageId.SOCKET_SC_SHOP_BUY_REQ, { Error: 0, CheckPageUrl: pageUrl(order), PayChan: o.chan });
+    return order;
   };
 
   // ---- the payment page ----
@@ -413,6 +454,7 @@ export function installShopRoad(server: StandinServer, peers: ShopRoadPeers = {}
     },
     pageUrl,
     pay,
+    offerOrder,
     withdrawable,
     historyOf,
     uninstall() {
