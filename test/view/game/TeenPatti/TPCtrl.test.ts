@@ -6,6 +6,7 @@ import { clock } from '../../../../src/engine/platform/Clock';
 import { log } from '../../../../src/engine/platform/Log';
 import { PlayerBO } from '../../../../src/player/PlayerBO';
 import { GameManager } from '../../../../src/util/GameManager';
+import { LobbyLinks } from '../../../../src/view/lobby/LobbyLinks';
 import { MsgCenter } from '../../../../src/util/MsgCenter';
 import { ToolUtil } from '../../../../src/util/ToolUtil';
 import { ViewManager } from '../../../../src/util/ViewManager';
@@ -257,9 +258,13 @@ describe('TPCtrl: switch, shop, practice, menus and the bankrupt offer', () => {
   it('the bankrupt offer opens the class registered for BankruptSalePanel; without one it logs', async () => {
     const c = await bar();
     const warn = vi.spyOn(log, 'warn');
+    // as before the promotions give their panel: nothing registered under the name
+    LobbyLinks.reset();
+    const flow = vi.spyOn(GameManager.getInstance(), 'getFlowPanel').mockReturnValue(null);
     c.onOpenBankruptShop();
     await t!.run(32);
     expect(warn.mock.calls.some((a) => a.join(' ').includes('BankruptSalePanel is not available'))).toBe(true);
+    flow.mockRestore();
     @classConfig('test/tp/BankruptSale')
     class TestBankruptSale extends BaseView {
       static override componentName = 'TestBankruptSale';
