@@ -15,6 +15,7 @@ import { installProfileRoad } from './standin/profile';
 import { installReferralRoad } from './standin/referrals';
 import { installTeenPattiRoom } from './standin/teenpatti';
 import { installShopRoad } from './standin/shop';
+import { installRummyRoom } from './standin/rummy';
 
 const dev = process.argv.includes('--dev');
 const wanted = Number(process.env.PORT ?? 8090);
@@ -29,6 +30,7 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   installProfileRoad(server, login);
   installTeenPattiRoom(server, { login, lobby });
   installShopRoad(server, { login, lobby });
+  installRummyRoom(server, { login, lobby });
   return server;
 }
 

@@ -19,6 +19,7 @@ import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
 import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
+import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -47,6 +48,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerUpdatePrefabs(standinResources);
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
+    registerRummyPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

@@ -29,6 +29,7 @@ import { installNodePlatform } from '../../src/engine/platform/node/installNodeP
 import { registerSecretFields } from '../../src/util/SecretFields';
 import { startStandin, type StandinServer } from '../../tools/standin/index';
 import { installTeenPattiRoom, type TeenPattiRoom, type TeenPattiRoomSetup } from '../../tools/standin/teenpatti';
+import { installRummyRoom, type RummyRoom, type RummyRoomSetup } from '../../tools/standin/rummy';
 
 export interface HarnessOptions {
   /** Pretend to be a phone (or another platform). */
@@ -44,6 +45,8 @@ export interface HarnessOptions {
    * with `timer: clock` (the engine's) the room follows `tick`.
    */
   teenPatti?: TeenPattiRoomSetup;
+  /** Installs the stand-in's Rummy room, as `teenPatti` does. */
+  rummy?: RummyRoomSetup;
 }
 
 export interface Frame {
@@ -60,6 +63,7 @@ export class Harness {
   readonly logs: string[] = [];
   server!: StandinServer;
   teenPatti: TeenPattiRoom | null = null;
+  rummy: RummyRoom | null = null;
   filesRoot: string | null = null;
 
   /** Root of the running scene. */
@@ -180,6 +184,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
   if (opts.sys) configureSys(opts.sys);
   h.server = await startStandin({ log: false });
   if (opts.teenPatti) h.teenPatti = installTeenPattiRoom(h.server, opts.teenPatti);
+  if (opts.rummy) h.rummy = installRummyRoom(h.server, opts.rummy);
   process.env.VITE_SERVER_LIST_URL = h.server.svrlistUrl;
   if (opts.boot) await opts.boot();
   return h;

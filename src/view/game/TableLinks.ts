@@ -30,6 +30,7 @@ export function tablePanelOf(type: unknown): TablePanelName {
 // Teen Patti
 
 // Rummy
+TableLinks.set('RummyPanel', () => import('./Rummy/RummyPanel').then((m) => m.RummyPanel));
 
 // Dragon Tiger
 

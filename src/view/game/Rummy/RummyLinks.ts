@@ -1,0 +1,10 @@
+/**
+ * The Rummy table's pop-ups that come with their own screens (round
+ * report, previous round, in-table menu). Each screen gives its class
+ * here; until it has, opening one logs and does nothing.
+ */
+import { ViewLinks } from '../../base/ViewLinks';
+
+export type RummyViewName = 'RummyReport' | 'RummyPreRound' | 'RummyMenuPanel';
+
+export const RummyLinks = new ViewLinks<RummyViewName>('RummyLinks');
