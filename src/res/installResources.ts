@@ -20,6 +20,7 @@ import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
+import { registerRummyDeskPrefabs } from './prefabs/RummyDeskPrefabs';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -49,6 +50,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
     registerRummyPrefabs(standinResources);
+    registerRummyDeskPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);
