@@ -67,6 +67,8 @@ const SUIT_GLYPHS = ['}', '{', ']', '['];
 /** Binds the start tip and the discard viewer onto the controls' layout, with the viewer's suit column and close button. */
 export function attachDeskControls(kit: PrefabKit, root: Node): void {
   const tip = child(root, 'deskTip');
+  // active in the layout so that its component hears the table from the start; it hides itself
+  if (tip) tip.active = true;
   if (tip) kit.attach(tip, RummyDeskTip, { infoText: child(tip, 'infoText')?.getComponent(Label) ?? null });
   const deck = child(root, 'deckNode');
   const panelNode = deck ? child(deck, 'panelNode') : null;

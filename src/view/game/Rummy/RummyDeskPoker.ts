@@ -54,6 +54,11 @@ export class RummyDeskPoker extends BaseComponent {
     return this._recent;
   }
 
+  /** The closed deck's laid-out place and scale. */
+  get deckPlace(): Readonly<Place> {
+    return this._deckPlace;
+  }
+
   protected override onRegistEvent(): void {
     MsgCenter.addGameMsg(RummyEvent.EVENT_GAME_CLEAR, this.onClear, this);
     MsgCenter.addGameMsg(RummyEvent.EVENT_UPDATA_JOKER, this.onJoker, this);

@@ -65,6 +65,7 @@ export class RummyDeskTip extends BaseUI {
     if (this._cd <= 0) {
       this._cd = 0;
       this.node.active = false;
+      this.redraw();
       return;
     }
     this.redraw();
