@@ -63,6 +63,8 @@ export function attachDeskCards(kit: PrefabKit, root: Node): void {
 }
 
 const SUIT_GLYPHS = ['}', '{', ']', '['];
+/** The discard viewer's panel. */
+const VIEWER = Object.freeze({ x: 430, y: 112, w: 410, h: 270 });
 
 /** Binds the start tip and the discard viewer onto the controls' layout, with the viewer's suit column and close button. */
 export function attachDeskControls(kit: PrefabKit, root: Node): void {
@@ -73,31 +75,38 @@ export function attachDeskControls(kit: PrefabKit, root: Node): void {
   const deck = child(root, 'deckNode');
   const panelNode = deck ? child(deck, 'panelNode') : null;
   if (!deck || !panelNode) return;
+  // the viewer stands right of the open pile, over the right-hand seats, clear of the piles and the hand
+  panelNode.setPosition(VIEWER.x, VIEWER.y);
+  panelNode.setContentSize(VIEWER.w, VIEWER.h);
+  const bg = panelNode.getChildByName('bg');
+  if (bg) bg.setContentSize(VIEWER.w, VIEWER.h);
   const font = kit.asset(RUMMY_CARD_FONT, BitmapFont);
+  const rowY = (row: number) => 58 - row * 52;
   const pokerText: Label[] = [];
   for (let i = 0; i < 8; i++) {
     const l = child(panelNode, `pokerText_${i}`)?.getComponent(Label);
     if (!l) continue;
-    // each suit's two lines side by side under its glyph: 13 ranks, then the rest
+    // each suit's two lines side by side after its glyph: 13 ranks, then the rest
     const row = Math.floor(i / 2);
-    l.node.setPosition(i % 2 === 0 ? 20 : 250, 84 - row * 56);
-    l.node.width = i % 2 === 0 ? 430 : 100;
+    const first = i % 2 === 0;
+    l.node.setPosition(first ? -20 : 150, rowY(row));
+    l.node.width = first ? 260 : 80;
     if (font) {
       l.font = font;
-      l.fontSize = 30;
-      l.lineHeight = 34;
+      l.fontSize = 28;
+      l.lineHeight = 32;
     }
     l.node.color = row % 2 === 1 ? color(214, 40, 40) : INK.white;
     pokerText.push(l);
   }
-  text(kit, 'title', panelNode, { y: 126, w: 400, h: 30 }, { size: 22, color: GOLD, bold: true }, W('Discarded Cards', 'फेंके गए पत्ते', '弃牌'));
+  text(kit, 'title', panelNode, { x: -20, y: VIEWER.h / 2 - 26, w: 300, h: 30 }, { size: 22, color: GOLD, bold: true }, W('Discarded Cards', 'फेंके गए पत्ते', '弃牌'));
   SUIT_GLYPHS.forEach((g, row) => {
-    const n = kit.makeNode('suit_' + (row + 1), panelNode, { x: -270, y: 84 - row * 56, w: 40, h: 40 });
-    kit.attach(n, Label, { font, string: g, fontSize: 34, lineHeight: 36, horizontalAlign: Label.HorizontalAlign.CENTER, verticalAlign: Label.VerticalAlign.CENTER });
+    const n = kit.makeNode('suit_' + (row + 1), panelNode, { x: -VIEWER.w / 2 + 34, y: rowY(row), w: 40, h: 40 });
+    kit.attach(n, Label, { font, string: g, fontSize: 32, lineHeight: 36, horizontalAlign: Label.HorizontalAlign.CENTER, verticalAlign: Label.VerticalAlign.CENTER });
     n.color = row % 2 === 1 ? color(214, 40, 40) : INK.white;
   });
   kit.attach(panelNode, BlockInputEvents);
-  button(kit, 'closeBtn', panelNode, { x: 290, y: 130, w: 50, h: 50 }, ART.btnCloseRound, deck, RummyDeckNode.componentName, 'onCloseClick');
+  button(kit, 'closeBtn', panelNode, { x: VIEWER.w / 2 - 28, y: VIEWER.h / 2 - 28, w: 46, h: 46 }, ART.btnCloseRound, deck, RummyDeckNode.componentName, 'onCloseClick');
   kit.attach(deck, RummyDeckNode, { pokerText, openNode: child(deck, 'openNode'), panelNode });
 }
 
