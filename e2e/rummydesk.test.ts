@@ -199,7 +199,7 @@ test.describe('Rummy desk, report and menus in Chromium', () => {
     const wire = new Wire();
     await wire.install(page);
     await open(page, errors, 'IN');
-    await standin(page, { cmd: 'set', options: { twoSeats: false, kickAfter: 0, timing: { turnSec: 90, botMs: 400, startSec: 2, reportMs: 60_000 } } });
+    await standin(page, { cmd: 'set', options: { twoSeats: false, kickAfter: 0, timing: { turnSec: 90, botMs: 400, startSec: 2, reportMs: 3000 } } });
     await standin(page, { cmd: 'deal', hand: HAND5, draws: [{ Color: 3, Num: 8 }] });
     await standin(page, { cmd: 'script', steps: [{ act: 'play', pos: 1 }, { act: 'drop', pos: 2 }, { act: 'finish', pos: 3 }] });
     await toTable(page, wire, '9876522002');
@@ -214,15 +214,30 @@ test.describe('Rummy desk, report and menus in Chromium', () => {
     await shot(page, 'rummydesk-menu-hi');
     await tap(page, P.menuBack, true);
     await expect.poll(() => got(wire, 3021).length, { timeout: 90_000 }).toBe(1);
-    await tappable(page, P.reportClose, true);
+    await tappable(page, P.cont, true);
     await shot(page, 'rummydesk-report-hi');
+    await tap(page, P.cont, true);
+    await expect.poll(() => got(wire, 3033).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => shown(page, 'Canvas/RummyRoundReport'), { timeout: 10_000 }).toBe(false);
+    await tap(page, P.lastReport, true);
+    await tappable(page, P.preClose, true);
+    await shot(page, 'rummydesk-preround-hi');
+    await tap(page, P.preClose, true);
+
+    // another round: the others leave, the player wins, and the report's close button leaves the table
+    await expect.poll(() => got(wire, 3007).length, { timeout: 30_000 }).toBe(2);
+    for (let pos = 1; pos <= 4; pos++) await page.request.post('/standin/rummy', { data: { cmd: 'leave', pos, reason: 0 } });
+    await expect.poll(() => got(wire, 3021).length, { timeout: 30_000 }).toBe(2);
+    await tappable(page, P.reportClose, true);
+    await settle(page, 20);
     // each frame until the lobby: the report is still up while the table is
     await page.evaluate(() => {
       const w = window as unknown as { closedEarly: boolean };
       w.closedEarly = false;
       const look = () => {
         if (window.__tp.scenePath() !== 'GameScene') return;
-        if (!window.__tp.touchables().some((t) => t.startsWith('Canvas/RummyRoundReport'))) w.closedEarly = true;
+        // under the overlay the buttons take no touch: the report's node itself is looked for
+        if (!window.__tp.locate('Canvas/RummyRoundReport/panel')) w.closedEarly = true;
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

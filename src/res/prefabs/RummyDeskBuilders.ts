@@ -285,7 +285,7 @@ const HELP_RULES: readonly [string, string][] = [
 function buildHelp(kit: PrefabKit): Node {
   const component = RummyHelpPanel.componentName;
   const { root, panel } = dialogFrame(kit, { name: 'RummyHelpPanel', w: HELP_W, h: HELP_H, component, title: { content: 'Rummy Basics', w: 360 } });
-  text(kit, 'summary', panel, { y: HELP_H / 2 - 76, w: VIEW_W, h: 56 }, { size: 22, color: CREAM, wrap: true }, 'Arrange your 13 cards into sequences and sets, draw one card and discard one each turn, and declare first to win.');
+  text(kit, 'summary', panel, { x: -20, y: HELP_H / 2 - 80, w: VIEW_W - 100, h: 56 }, { size: 22, color: CREAM, wrap: true }, 'Arrange your 13 cards into sequences and sets, draw one card and discard one each turn, and declare first to win.');
   const scroll = kit.makeNode('scroll', panel, { y: -60, w: VIEW_W, h: VIEW_H });
   const view = kit.makeNode('view', scroll, { w: VIEW_W, h: VIEW_H });
   kit.attach(view, Mask);
