@@ -36,7 +36,13 @@ describe('stand-in prefabs', () => {
 
   it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
     const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
-    await step(16);
+    // a prefab built on first use loads its builder's module first
+    let done = false;
+    void p.then(() => (done = true));
+    for (let i = 0; i < 200 && !done; i++) {
+      await step(16);
+      await new Promise((r) => setTimeout(r, 5));
+    }
     const prefab = await p;
     expect(prefab).toBeInstanceOf(Prefab);
     const root = instantiate(prefab)!;

@@ -320,8 +320,11 @@ function buildMoneys(kit: PrefabKit, name: string, seats: readonly { x: number; 
   const root = fullScreen(kit, name, null);
   const declare: RummyDeclareMoney[] = [];
   seats.forEach((p, i) => {
-    const own = i === 0;
-    const n = picture(kit, `money_${i}`, root, { x: own ? p.x + 120 : p.x, y: own ? p.y + 10 : p.y - 92, w: 150, h: 34 }, ART.field);
+    // beside the own and the side seats (the hand's tags lie under them), under the top seats
+    const side = p.y < 150;
+    const x = i === 0 ? p.x + 120 : side ? p.x + (p.x > 0 ? -150 : 150) : p.x;
+    const y = i === 0 ? p.y + 10 : side ? p.y + 40 : p.y - 92;
+    const n = picture(kit, `money_${i}`, root, { x, y, w: 150, h: 34 }, ART.field);
     const money = boxedText(kit, 'label', n, { y: 1 }, { size: 20, color: INK.gold, w: 140, h: 28 }, '');
     const c = kit.attach(n, RummyDeclareMoney, { money, clientSeatIndex: i });
     if (c) declare.push(c);

@@ -411,6 +411,8 @@ export class RummyTable {
   declare(s: RummySeat, groups: unknown, needAnswer: number): number {
     // a silent declaration during play (after each own discard) is kept, not answered
     const silentInPlay = this.phase === 'play' && needAnswer !== 1;
+    // the finisher's own silent declaration after its finish discard is moot
+    if (needAnswer !== 1 && s.pos === this.winPos && this.phase === 'declare') return 0;
     if ((this.phase !== 'declare' && !silentInPlay) || s.declared || s.dropped || !s.inRound) return RummyError.STATE;
     let parsed: RCard[][];
     if (groups === null) parsed = [s.hand];

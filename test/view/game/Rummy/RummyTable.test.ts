@@ -204,6 +204,12 @@ describe('the finish grouping with leftover jokers', () => {
 
 describe('the controls', () => {
   const ctrl = () => env.ctrl();
+
+  it('show the point value and Max Win of the room: 320 points at the 5-seat table', () => {
+    // room level 2: 5000 server units a point
+    expect(ctrl().label_base_score!.string).toBe('0.5');
+    expect(ctrl().label_max_win!.string).toBe('160');
+  });
   const state = () => ({ drop: ctrl().isEnabled(ctrl().btn_drop), discard: ctrl().isEnabled(ctrl().btn_discard), group: ctrl().isEnabled(ctrl().btn_group), finish: ctrl().isEnabled(ctrl().btn_finish) });
   const off = { drop: false, discard: false, group: false, finish: false };
 
@@ -376,5 +382,84 @@ describe('frames while the views load', () => {
     expect(env.ctrl().ownTurn).toBe(true);
     const seat0 = env.node('seat_0');
     expect(env.node('headProgress', seat0).active).toBe(true);
+  });
+});
+
+describe('the pop-ups that come with their own screens', () => {
+  it('the round report opens through the links with the whole Data once given, and only logs until then', async () => {
+    const { RummyLinks } = await import('../../../../src/view/game/Rummy/RummyLinks');
+    const { ViewManager } = await import('../../../../src/util/ViewManager');
+    const opened: unknown[] = [];
+    const orig = ViewManager.load;
+    ViewManager.load = (async (_cls: unknown, data?: unknown) => {
+      opened.push(data);
+      return null;
+    }) as typeof ViewManager.load;
+    try {
+      env.h.logs.length = 0;
+      const report = { WinPos: 1, Result: [] };
+      (env.panel as unknown as { onReport(id: number, d: unknown): void }).onReport(3021, report);
+      await env.run(50);
+      expect(opened).toEqual([]);
+      expect(env.h.logs.some((l) => l.includes('RummyReport is not available'))).toBe(true);
+      const { RummyDeskGuide } = await import('../../../../src/view/game/Rummy/RummyDeskGuide');
+      RummyLinks.set('RummyReport', RummyDeskGuide);
+      (env.panel as unknown as { onReport(id: number, d: unknown): void }).onReport(3021, report);
+      await env.run(50);
+      expect(opened).toEqual([report]);
+    } finally {
+      ViewManager.load = orig;
+      RummyLinks.clear();
+    }
+  });
+
+  it('a last report without a Ghost shows "KEY_NO_LAST_REPORT"', () => {
+    env.tips.length = 0;
+    (env.panel as unknown as { onLastBalance(id: number, d: unknown): void }).onLastBalance(3024, {});
+    expect(env.tips).toContain('KEY_NO_LAST_REPORT');
+  });
+});
+
+describe("the panel's other messages", () => {
+  type Call = (id: number, d: unknown) => void;
+  const call = (name: string, id: number, data: unknown) => (env.panel as unknown as Record<string, Call>)[name]!.call(env.panel, id, data);
+  const names = () => env.events.map((e) => e.name);
+
+  it.each<[string, string, number, unknown, { tips?: string[]; events?: string[]; scene?: string; quit?: number }]>([
+    ['a refused discard: the error toast and the held card back', 'onOutCardRst', 3013, { Error: 3 }, { tips: ['KEY_ERROR_3'], events: [RummyEvent.EVENT_OUT_POKER_ERROR] }],
+    ['an accepted discard', 'onOutCardRst', 3013, { Error: 0, Card: c(1, 5), IsLast: 0 }, { events: [RummyEvent.EVENT_OUT_POKER_RES, RummyEvent.EVENT_GAME_OPERATE_END] }],
+    ['an own time-out', 'onNoticeOut', 3014, { Pos: 0, Card: c(1, 5), IsLast: 0, IsTimeOut: 1 }, { events: [RummyEvent.EVENT_UPDATA_LASTCARD, RummyEvent.EVENT_GAME_OPERATE_END, RummyEvent.EVENT_OUT_POKER_ERROR, RummyEvent.EVENT_OUT_POKER_RES, RummyEvent.EVENT_GAME_OPERATE_END] }],
+    ['a refused draw does nothing more', 'onGetCardRst', 3010, { Error: 5 }, { events: [] }],
+    ['a refused finish', 'onFinishError', 3018, { Error: 4 }, { tips: ['KEY_ERROR_4'] }],
+    ['a refused drop', 'onDropRst', 3027, { Error: 1 }, { tips: ['KEY_ERROR_1'] }],
+    ['an accepted drop stops the guide', 'onDropRst', 3027, { Error: 0 }, { events: [RummyEvent.EVENT_STOP_GUIDE] }],
+    ['a switch refused with 120 opens the lobby dialog', 'onChangeRoom', 3028, { Error: 120 }, { quit: 1 }],
+    ['a switch refused with another code', 'onChangeRoom', 3028, { Error: 7 }, { tips: ['KEY_ERROR_7'] }],
+    ['a leave refused', 'onLeaveRefused', 3029, {}, { tips: ['KEY_NOT_QUIT_DESK'] }],
+    ['a draw from the open pile by another seat', 'onGetSingle', 3011, { Pos: 2, From: 2, Card: c(2, 9) }, { events: [RummyEvent.EVENT_ANIM_GET_CARD, RummyEvent.EVENT_DECK_REDUCE_POKER] }],
+    ['a balance push', 'onMoney', 1009, { Gold: 123400 }, { events: [RummyEvent.EVENT_UPDATA_RUMMY_MONEY] }],
+    ['a re-login that is not seated goes to the lobby, with no reload event', 'onReLogin', 1053, { Error: 0, IsInRoom: 0 }, { scene: 'MainScene', tips: ['KEY_RECONNECT_SUCCESS'] }],
+    ['the back-to-hall push', 'onBackHall', 1022, {}, { scene: 'MainScene' }],
+  ])('%s', (_t, handler, id, data, want) => {
+    env.events.length = 0;
+    env.tips.length = 0;
+    env.scenes.length = 0;
+    GameManager.getInstance()._quitReason = -1;
+    call(handler, id, data);
+    if (want.events) expect(names()).toEqual(want.events);
+    if (want.tips) expect(env.tips).toEqual(want.tips);
+    if (want.scene) expect(env.scenes).toEqual([want.scene]);
+    if (want.quit !== undefined) expect(GameManager.getInstance()._quitReason).toBe(want.quit);
+  });
+
+  it('a bankrupt push for the own player marks the sale; for another it is ignored', async () => {
+    const { PlayerBO } = await import('../../../../src/player/PlayerBO');
+    const gm = GameManager.getInstance();
+    gm.OpenInMainPanel = false;
+    call('onPlayerBankrupt', 1137, { UserID: PlayerBO.getInstance().UUID + 1, Time: 50 });
+    expect(gm.OpenInMainPanel).toBe(false);
+    call('onPlayerBankrupt', 1137, { UserID: PlayerBO.getInstance().UUID, Time: 50 });
+    expect([gm.OpenInMainPanel, gm.BankruptTime]).toEqual([true, 50]);
+    gm.OpenInMainPanel = false;
   });
 });
