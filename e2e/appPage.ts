@@ -220,7 +220,20 @@ function parse(m: string | Buffer): Frame | null {
 
 
 /** A new player logs in by phone and lands in the lobby with the start-up answers in. */
-export async function toLobby(page: Page, wire: Wire, phone: string): Promise<void> {
+/** The new-player guide's layer on the lobby. */
+export const GUIDE = 'Canvas/GuidePanel';
+
+/** What a lobby test expects of the guide: a screenshot of it, or (restricted mode) none at all. */
+export interface GuideCheck {
+  shot?: string;
+  restricted?: boolean;
+}
+
+/**
+ * A new player logs in by phone and lands in the lobby with the start-up
+ * answers in; the new-player guide the stand-in shows is checked and tapped away.
+ */
+export async function toLobby(page: Page, wire: Wire, phone: string, guide: GuideCheck = {}): Promise<void> {
   await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
   await tap(page, LOBBY_ROAD.phoneBtn);
   // the dialog grows in: type once it stands still
@@ -231,7 +244,36 @@ export async function toLobby(page: Page, wire: Wire, phone: string): Promise<vo
   await tap(page, LOBBY_ROAD.login);
   await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
   await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await meetGuide(page, wire, guide);
   await tappable(page, LOBBY_ROAD.shop, true);
   await settle(page, 30);
+}
+
+/** The guide of a new player: every bubble inside the screen, then a tap anywhere closes it. */
+export async function meetGuide(page: Page, wire: Wire, { shot, restricted = false }: GuideCheck = {}): Promise<void> {
+  const funcOpen = wire.received.find((f) => f.MsgId === 1115);
+  const shown = (funcOpen?.Data.NewPlayer as { Guide?: number } | undefined)?.Guide === 1;
+  // a screenshot of the guide is asked for where the server shows it
+  if (shot) expect(shown).toBe(true);
+  if (restricted || !shown) {
+    await settle(page, 30);
+    expect(await page.evaluate((p) => window.__tp.locate(p), GUIDE)).toBeNull();
+    return;
+  }
+  await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${GUIDE}/shopbutton`, { timeout: 15_000 });
+  await settle(page, 30);
+  const screen = page.viewportSize()!;
+  const bubbles = await page.evaluate((g) => ['withbutton', 'shopbutton'].map((t) => window.__tp.locate(`${g}/guideItem_${t}`)), GUIDE);
+  for (const b of bubbles) {
+    expect(b).not.toBeNull();
+    if (!b) continue;
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.y).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(screen.width);
+    expect(b.y + b.height).toBeLessThanOrEqual(screen.height);
+  }
+  if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` });
+  await page.mouse.click(screen.width / 2, screen.height / 2);
+  await page.waitForFunction((p) => window.__tp.locate(p) === null, GUIDE, { timeout: 10_000 });
 }
 

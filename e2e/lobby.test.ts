@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { open, settle, tap, tappable, toLobby, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
+
+// a new player's lobby road meets the guide first: more steps than one minute allows on a busy machine
+test.describe.configure({ timeout: 120_000 });
 const LOGIN = 'Canvas/LoginPanel';
 const MAIN = 'Canvas/MainPanel';
 const LIST = 'Canvas/GameList';
@@ -31,13 +34,22 @@ test.describe('lobby road in Chromium', () => {
       const wire = new Wire();
       await wire.install(page);
       await open(page, errors, lan);
-      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002');
+      await toLobby(page, wire, suffix === 'en' ? '9876500001' : '9876500002', { shot: `guide-${suffix}.png` });
       // the restricted-mode query first, then the nine start-up queries in order (the lobby's widgets ask for their own in between)
       const lobbyIds = new Set([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       const start = wire.ids().slice(wire.ids().indexOf(1052) + 1);
       expect(start[0]).toBe(1108);
       expect(start.filter((id) => lobbyIds.has(id))).toEqual([1108, 1114, 1064, 1123, 1130, 1145, 1147, 1138, 1160, 1140]);
       await page.screenshot({ path: `${SHOTS}/lobby-${suffix}.png` });
+
+      // the settings' switches say on and off in the player's language
+      await tap(page, `${MAIN}/topBar/services/btnSetting`);
+      await tappable(page, 'Canvas/SettingPanel/panel/closeBtn');
+      await settle(page, 20);
+      await page.screenshot({ path: `${SHOTS}/settings-${suffix}.png` });
+      await tap(page, 'Canvas/SettingPanel/panel/closeBtn');
+      await page.waitForFunction(() => window.__tp.locate('Canvas/SettingPanel') === null, null, { timeout: 10_000 });
+      await tappable(page, P.shop, true);
 
       await tap(page, P.teenPatti, true);
       await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${LIST}/frame/scroll/view/itemNode/GameListItem`, { timeout: 15_000 });
@@ -60,7 +72,7 @@ test.describe('lobby road in Chromium', () => {
     wire.rewrite = (f) => (f.MsgId === 1109 ? { ...f, Data: { ...f.Data, GameCount: 3 } } : f);
     await wire.install(page);
     await open(page, errors);
-    await toLobby(page, wire, '9876500003');
+    await toLobby(page, wire, '9876500003', { restricted: true });
     expect(await onLobbyPage(page, P.limitTeenPatti)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lobby-restricted.png` });
     await tap(page, P.limitTeenPatti, true);
@@ -131,7 +143,7 @@ test.describe('lobby road in Chromium', () => {
     };
     await wire.install(page);
     await open(page, errors);
-    await toLobby(page, wire, '9876500005');
+    await toLobby(page, wire, '9876500007');
     await settle(page, 30);
     await page.screenshot({ path: `${SHOTS}/lobby-hostile.png` });
     await tap(page, `${MAIN}/topBar/services/mail/mailbutton`, true);
@@ -145,6 +157,33 @@ test.describe('lobby road in Chromium', () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const [width, height] of [
+  [1280, 720],
+  [844, 390],
+] as const) {
+  test.describe(`the new-player guide at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+    test('shows its bubbles inside the screen, each pointing at its button; a tap ends it; the Variations list fits too', async ({ page }) => {
+      const errors: string[] = [];
+      const wire = new Wire();
+      await wire.install(page);
+      await open(page, errors);
+      await toLobby(page, wire, width === 1280 ? '9876500005' : '9876500006', { shot: `guide-${width}x${height}.png` });
+      expect(await onLobbyPage(page, P.shop)).toBe(true);
+
+      await tap(page, `${MAIN}/mainNode/gameScroll/view/content/btnotherTP`, true);
+      await page.waitForFunction(() => window.__tp.locate('Canvas/GameTPList/frame/scroll/view/itemNode/GameListItem') !== null, null, { timeout: 15_000 });
+      await tappable(page, 'Canvas/GameTPList/playNewNode', true);
+      await settle(page, 30);
+      const quick = (await page.evaluate(() => window.__tp.locate('Canvas/GameTPList/playNewNode')))!;
+      expect(quick.y).toBeGreaterThanOrEqual(0);
+      expect(quick.y + quick.height).toBeLessThanOrEqual(height);
+      await page.screenshot({ path: `${SHOTS}/variations-${width}x${height}.png` });
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 async function centre(page: Page, path: string): Promise<[number, number]> {
   const b = (await page.evaluate((p) => window.__tp.locate(p), path))!;

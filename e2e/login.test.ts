@@ -50,6 +50,46 @@ test.describe('login road in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the login screen stands covered by the start-up overlay from its first frame until the server list is in', async ({ page }) => {
+    const errors: string[] = [];
+    // a slow server list keeps the overlay up for a while
+    await page.route('**/svrlist', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue().catch(() => undefined);
+    });
+    const opened = open(page, errors);
+    await page.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
+    // every frame until the way buttons exist, then what a tap on the phone button would reach
+    const first = await page.waitForFunction(
+      (p) => {
+        const b = window.__tp.locate(p);
+        return b ? window.__tp.hitTest(b.x + b.width / 2, b.y + b.height / 2) ?? 'nothing' : false;
+      },
+      P.phoneBtn,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    expect(await first.jsonValue()).toMatch(/^Canvas\/LoadingPanel/);
+    await opened;
+    await tappable(page, P.phoneBtn);
+    expect(errors).toEqual([]);
+  });
+
+  test('a phone number of eleven digits is kept as typed and refused with the format tip', async ({ page }) => {
+    const errors: string[] = [];
+    await open(page, errors);
+    await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
+    await tap(page, P.phoneBtn);
+    await tappable(page, P.phone);
+    await settle(page, 30);
+    await typeInto(page, P.phone, '98765432101');
+    await tap(page, P.otpBtn);
+    await page.waitForFunction(() => window.__tp.locate('Canvas/FloatTextNode') !== null, null, { timeout: 15_000 });
+    await settle(page, 10);
+    await page.screenshot({ path: `${SHOTS}/login-phone-refused.png` });
+    expect(await page.evaluate(() => window.__tp.scenePath())).toBe('LoginScene');
+    expect(errors).toEqual([]);
+  });
+
   test('a refused code keeps the player on the login screen with its text', async ({ page }) => {
     const errors: string[] = [];
     await open(page, errors);

@@ -99,7 +99,7 @@ test.describe('the recharge shop in Chromium', () => {
     wire.rewrite = (f) => (f.MsgId === 1109 ? { ...f, Data: { ...f.Data, GameCount: 3 } } : f);
     await wire.install(page);
     await open(page, errors);
-    await toLobby(page, wire, '9876500103');
+    await toLobby(page, wire, '9876500103', { restricted: true });
     await openShop(page, wire);
     await page.screenshot({ path: `${SHOTS}/shop-restricted.png` });
     await tap(page, P.tile(0), true);

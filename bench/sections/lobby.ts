@@ -23,7 +23,7 @@ const ROWS = 40;
 /** Engine time that lets the sweep (every 3 s, 15 s after the last holder) give everything back. */
 const SWEEP_MS = 21000;
 
-function flush(): Promise<void> {
+export function flush(): Promise<void> {
   return new Promise((r) => setImmediate(r));
 }
 
@@ -37,7 +37,7 @@ async function run(done: () => boolean, maxMs = 5000): Promise<boolean> {
   return done();
 }
 
-async function idle(ms: number): Promise<void> {
+export async function idle(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 100) {
     await flush();
     director.tick(100);

@@ -19,8 +19,10 @@ import { registerUpdatePrefabs } from './prefabs/UpdatePrefabs';
 import { registerRummyCardPrefabs } from './prefabs/RummyCardPrefabs';
 import { registerStandinSounds } from './sounds/StandinSounds';
 import { registerTablePrefabs } from './prefabs/TablePrefabs';
+import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
 import { registerRummyDeskPrefabs } from './prefabs/RummyDeskPrefabs';
+import { registerTPPrefabs } from './prefabs/TPPrefabLoaders';
 
 /** The stand-in resources of the app. */
 export const standinResources = new ResRegistry();
@@ -49,8 +51,10 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerUpdatePrefabs(standinResources);
     registerTablePrefabs(standinResources);
     registerRummyCardPrefabs(standinResources);
+    registerBannerPrefabs(standinResources);
     registerRummyPrefabs(standinResources);
     registerRummyDeskPrefabs(standinResources);
+    registerTPPrefabs(standinResources);
   }
   if (!installed.has(loader) || !director.hasScene(standinResources.sceneNames()[0] ?? '')) {
     installed.add(loader);

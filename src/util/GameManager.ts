@@ -24,7 +24,7 @@ import { TPManager } from '../view/game/TeenPatti/TPManager';
 import { CommonSelectTip } from '../view/common/CommonSelectTip';
 import { UpdataNoticeTip } from '../view/update/UpdataNoticeTip';
 import { CallNative } from '../web/native/CallNative';
-import { NativeCallbacks } from '../web/native/NativeCallbacks';
+import { NativeCallbacks } from './NativeCallbacks';
 import { flag, id, text } from '../web/network/FrameData';
 import { NetTips } from '../web/network/NetTips';
 import { SocketManager } from '../web/network/SocketManager';

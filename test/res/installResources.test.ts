@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../src/def/Config';
 import { assetManager } from '../../src/engine/assets/AssetManager';
 import { AudioClip } from '../../src/engine/assets/AudioClip';
 import { instantiate } from '../../src/engine/assets/instantiate';
@@ -20,13 +21,25 @@ import { GameScene } from '../../src/view/game/GameScene';
 import { MainScene } from '../../src/view/lobby/MainScene';
 import { LoginScene } from '../../src/view/login/LoginScene';
 import { UpdateScene } from '../../src/view/update/UpdateScene';
-import { step } from '../view/base/sceneKit';
+import { step, stepUntil } from '../view/base/sceneKit';
+import { startStandin, type StandinServer } from '../../tools/standin';
 
 const SCENES = ['UPDATA_SCENE', 'MAIN_SCENE', 'LOGIN_SCENE', 'GAME_SCENE'] as const;
 const prefabEntries = Object.entries(GamePath).filter(([k]) => k !== 'PREFAB_PATH' && !(SCENES as readonly string[]).includes(k));
 
-beforeAll(() => {
+let server: StandinServer;
+const savedListUrl = Config.GET_SERVER_URL;
+
+beforeAll(async () => {
   installResources();
+  // the login scene asks for the server list: the stand-in answers, so nothing leaves loopback
+  server = await startStandin({ log: false });
+  (Config as { GET_SERVER_URL: string }).GET_SERVER_URL = server.svrlistUrl;
+});
+
+afterAll(async () => {
+  (Config as { GET_SERVER_URL: string }).GET_SERVER_URL = savedListUrl;
+  await server.close();
 });
 
 describe('stand-in prefabs', () => {
@@ -35,15 +48,8 @@ describe('stand-in prefabs', () => {
   });
 
   it.each(prefabEntries)('%s loads and builds a root named after the prefab, with something to show', async (_k, entry) => {
-    const p = RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab);
     // a prefab built on first use loads its builder's module first
-    let done = false;
-    void p.then(() => (done = true));
-    for (let i = 0; i < 200 && !done; i++) {
-      await step(16);
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    const prefab = await p;
+    const prefab = await stepUntil(RES.loadRes(GamePath.PREFAB_PATH + entry, Prefab));
     expect(prefab).toBeInstanceOf(Prefab);
     const root = instantiate(prefab)!;
     expect(root.name).toBe(entry.split('/').pop());

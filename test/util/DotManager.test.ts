@@ -37,7 +37,6 @@ function trackEvents(): Array<[string, string]> {
   return h.host.callsOf('trackEvent').map((c) => [c.args[0]!, c.args[1]!]);
 }
 
-/** Lets the requests in flight reach the stand-in. */
 /** Requests the code under test started; `settle` waits for all of them, however loaded the machine is. */
 let inFlight: Promise<unknown>[] = [];
 
@@ -110,6 +109,8 @@ describe('marks', () => {
       dm.dot(type, force);
     }
     dm.Dot2GameBackGround(1);
+    // on a busy machine the loopback answers can take longer than one settle
+    await h.until(() => analytics.validTypes.length >= 5);
     await settle();
     expect(analytics.validTypes.sort()).toEqual(['1', '11_10', '11_5', '17', '17']);
     expect(LocalStorage.getText('dotkey_1')).toBe('1');
@@ -223,6 +224,7 @@ describe('the first purchase', () => {
   ])('%s', async (_name, calls, stored, reports) => {
     phone();
     for (const c of calls) dm.dotFirstPurge(c, '3');
+    await h.until(() => analytics.records.length >= reports && analytics.validTypes.filter((t) => t === '16_3').length >= reports);
     await settle();
     expect(LocalStorage.getText('shopFirst')).toBe(stored);
     expect(analytics.records.length).toBe(reports);

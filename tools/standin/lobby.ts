@@ -119,7 +119,8 @@ export function defaultLobbyOptions(): LobbyOptions {
       { isOpen: 0, auto: 0 },
       { isOpen: 0, auto: 0 },
     ],
-    newPlayer: { Guide: 0, Flyer: 0 },
+    // what the server sends a new account: the guide on
+    newPlayer: { Guide: 1, Flyer: 0 },
     minLimit: 10000,
     unreadMail: 2,
     timeActivity: { LimitShop: { RemainTime: 7200, BuyCountLimit: 1, BuyCount: 0 }, FirstBuy: { BuyCountLimit: 1, BuyCount: 0 }, Flyer: [] },

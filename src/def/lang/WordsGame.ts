@@ -212,6 +212,12 @@ export const WORDS_GAME: Record<string, WordEntry> = {
     IN: 'अपडेट हो रहा है..(%s/%s)%s%',
     CN: '更新中..(%s/%s)%s%',
   },
+  KEY_UPDATE_FAIL: {
+    EN: 'Update failed. Please check your network and try again.',
+    IN: 'अपडेट नहीं हो सका। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।',
+    CN: '更新失败，请检查网络后重试。',
+  },
+  KEY_UPDATE_RETRY: { EN: 'Retry', IN: 'फिर से कोशिश करें', CN: '重试' },
   KEY_CHECK_TO_UPDATA: {
     EN: 'A new version update has been detected. Please go to Update',
     IN: 'नया वर्ज़न अपडेट मिला है। कृपया अपडेट करें',

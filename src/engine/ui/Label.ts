@@ -1,7 +1,8 @@
 import { NodeEventType } from '../core/EventTouch';
 import { RenderComponent } from './RenderComponent';
 import type { BitmapFont } from './BitmapFont';
-import { getTextMeasurer, measureText, paragraphs, setTextMeasurer, wrapText, type TextMeasurer, type TextStyle } from './textMetrics';
+import { TextLayout } from './TextLayout';
+import { getTextMeasurer, paragraphs, setTextMeasurer, wrapText, type TextMeasurer } from './textMetrics';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
@@ -49,17 +50,12 @@ export class Label extends RenderComponent {
   readonly renderKind = 'label';
 
   private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = 'Arial';
-  private _font: BitmapFont | null = null;
-  private _useSystemFont = true;
+  /** Font set-up and line measuring. */
+  private readonly _text = new TextLayout();
   private _hAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   private _vAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
   private _overflow: LabelOverflow = LabelOverflow.NONE;
   private _wrap = true;
-  private _bold = false;
-  private _italic = false;
   private _underline = false;
   private _cacheMode: LabelCacheMode = LabelCacheMode.NONE;
   private _lines: string[] = [''];
@@ -80,56 +76,44 @@ export class Label extends RenderComponent {
   }
 
   get fontSize(): number {
-    return this._fontSize;
+    return this._text.fontSize;
   }
   set fontSize(v: number) {
-    if (!(v >= 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this.relayout();
+    if (this._text.setFontSize(v)) this.relayout();
   }
 
   get lineHeight(): number {
-    return this._lineHeight;
+    return this._text.lineHeight;
   }
   set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.relayout();
+    if (this._text.setLineHeight(v)) this.relayout();
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._text.fontFamily;
   }
   set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v || 'Arial';
-    this.relayout();
+    if (this._text.setFontFamily(v)) this.relayout();
   }
 
   /** Bitmap-font stand-in; setting one turns `useSystemFont` off. */
   get font(): BitmapFont | null {
-    return this._font;
+    return this._text.font;
   }
   set font(v: BitmapFont | null) {
-    if (v === this._font) return;
-    this._font = v ?? null;
-    this._useSystemFont = !v;
-    this.relayout();
+    if (this._text.setFont(v)) this.relayout();
   }
 
   get useSystemFont(): boolean {
-    return this._useSystemFont;
+    return this._text.useSystemFont;
   }
   set useSystemFont(v: boolean) {
-    if (!!v === this._useSystemFont) return;
-    this._useSystemFont = !!v;
-    if (v) this._font = null;
-    this.relayout();
+    if (this._text.setUseSystemFont(v)) this.relayout();
   }
 
   /** The family the text is drawn with. */
   get effectiveFontFamily(): string {
-    return !this._useSystemFont && this._font ? this._font.fontFamily : this._fontFamily;
+    return this._text.effectiveFontFamily;
   }
 
   get horizontalAlign(): HorizontalTextAlignment {
@@ -170,21 +154,17 @@ export class Label extends RenderComponent {
   }
 
   get isBold(): boolean {
-    return this._bold;
+    return this._text.bold;
   }
   set isBold(v: boolean) {
-    if (!!v === this._bold) return;
-    this._bold = !!v;
-    this.relayout();
+    if (this._text.setBold(v)) this.relayout();
   }
 
   get isItalic(): boolean {
-    return this._italic;
+    return this._text.italic;
   }
   set isItalic(v: boolean) {
-    if (!!v === this._italic) return;
-    this._italic = !!v;
-    this.relayout();
+    if (this._text.setItalic(v)) this.relayout();
   }
 
   get isUnderline(): boolean {
@@ -216,15 +196,12 @@ export class Label extends RenderComponent {
   }
 
   get actualLineHeight(): number {
-    return this._fontSize > 0 ? (this._lineHeight * this._actualFontSize) / this._fontSize : this._lineHeight;
+    return this._text.lineHeightAt(this._actualFontSize);
   }
 
   /** Width of the widest laid-out line. */
   get textWidth(): number {
-    const style = this.style(this._actualFontSize);
-    let w = 0;
-    for (const l of this._lines) w = Math.max(w, measureText(l, style));
-    return w;
+    return this._text.widest(this._lines, this._text.style(this._actualFontSize));
   }
 
   /** Lays the text out again now (sizes are always current; kept for callers used to forcing it). */
@@ -253,10 +230,6 @@ export class Label extends RenderComponent {
     if (this._overflow !== LabelOverflow.NONE) this.relayout();
   }
 
-  private style(size: number): TextStyle {
-    return { fontSize: size, fontFamily: this.effectiveFontFamily, bold: this._bold, italic: this._italic };
-  }
-
   private relayout(): void {
     const node = this.node;
     if (!node || !node.isValid) return;
@@ -265,20 +238,18 @@ export class Label extends RenderComponent {
       this._listening = true;
     }
     if (!this._box) this._box = { width: node.width, height: node.height };
-    const text = !this._useSystemFont && this._font ? this._font.drawnText(this._string) : this._string;
-    const full = this.style(this._fontSize);
-    this._actualFontSize = this._fontSize;
+    const t = this._text;
+    const text = !t.useSystemFont && t.font ? t.font.drawnText(this._string) : this._string;
+    const full = t.style();
+    this._actualFontSize = t.fontSize;
     switch (this._overflow) {
-      case LabelOverflow.NONE: {
+      case LabelOverflow.NONE:
         this._lines = paragraphs(text);
-        let w = 0;
-        for (const l of this._lines) w = Math.max(w, measureText(l, full));
-        this.setSize(w, this._lines.length * this._lineHeight);
+        this.setSize(t.widest(this._lines, full), this._lines.length * t.lineHeight);
         break;
-      }
       case LabelOverflow.RESIZE_HEIGHT:
         this._lines = wrapText(text, node.width, full);
-        this.setSize(node.width, this._lines.length * this._lineHeight);
+        this.setSize(node.width, this._lines.length * t.lineHeight);
         break;
       case LabelOverflow.CLAMP:
         this._lines = this._wrap ? wrapText(text, node.width, full) : paragraphs(text);
@@ -293,24 +264,23 @@ export class Label extends RenderComponent {
   }
 
   private layoutAt(text: string, size: number): string[] {
-    return this._wrap ? wrapText(text, this.node.width, this.style(size)) : paragraphs(text);
+    return this._wrap ? wrapText(text, this.node.width, this._text.style(size)) : paragraphs(text);
   }
 
   private fits(lines: string[], size: number): boolean {
-    const lh = this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
-    if (lines.length * lh > this.node.height + 0.01) return false;
-    const style = this.style(size);
-    return lines.every((l) => measureText(l, style) <= this.node.width + 0.01);
+    if (lines.length * this._text.lineHeightAt(size) > this.node.height + 0.01) return false;
+    return this._text.widest(lines, this._text.style(size)) <= this.node.width + 0.01;
   }
 
   private shrink(text: string): void {
-    const lines = this.layoutAt(text, this._fontSize);
-    if (this.fits(lines, this._fontSize) || this._fontSize <= 0) {
+    const size = this._text.fontSize;
+    const lines = this.layoutAt(text, size);
+    if (this.fits(lines, size) || size <= 0) {
       this._lines = lines;
       return;
     }
     let lo = 0;
-    let hi = this._fontSize;
+    let hi = size;
     for (let i = 0; i < 12; i++) {
       const mid = (lo + hi) / 2;
       if (this.fits(this.layoutAt(text, mid), mid)) lo = mid;

@@ -4,7 +4,8 @@ import type { BitmapFont } from './BitmapFont';
 import { HorizontalTextAlignment, LabelCacheMode } from './Label';
 import { RenderComponent } from './RenderComponent';
 import { parseRichText, type RichTextRun } from './richTextMarkup';
-import { breakTokens, graphemes, isBlank, measureText, type TextStyle } from './textMetrics';
+import { TextLayout } from './TextLayout';
+import { breakTokens, graphemes, isBlank, type TextStyle } from './textMetrics';
 
 /** A run's share of one line. */
 export interface RichTextPiece {
@@ -44,12 +45,10 @@ export class RichText extends RenderComponent {
   readonly renderKind = 'richtext';
 
   private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+  /** Font set-up and line measuring. */
+  private readonly _text = new TextLayout();
   private _maxWidth = 0;
   private _hAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
-  private _fontFamily = 'Arial';
-  private _font: BitmapFont | null = null;
   private _imageAtlas: SpriteAtlas | null = null;
   private _cacheMode: LabelCacheMode = LabelCacheMode.NONE;
   private _runs: RichTextRun[] = [];
@@ -66,21 +65,18 @@ export class RichText extends RenderComponent {
   }
 
   get fontSize(): number {
-    return this._fontSize;
+    return this._text.fontSize;
   }
+  /** Sizes of 0 and below are refused. */
   set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this.relayout();
+    if (v > 0 && this._text.setFontSize(v)) this.relayout();
   }
 
   get lineHeight(): number {
-    return this._lineHeight;
+    return this._text.lineHeight;
   }
   set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this.relayout();
+    if (this._text.setLineHeight(v)) this.relayout();
   }
 
   /** Wrapping width; 0: no wrapping. */
@@ -104,25 +100,26 @@ export class RichText extends RenderComponent {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._text.fontFamily;
   }
   set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v || 'Arial';
-    this.relayout();
+    if (this._text.setFontFamily(v)) this.relayout();
   }
 
   get font(): BitmapFont | null {
-    return this._font;
+    return this._text.font;
   }
+  /** A bitmap-font stand-in, drawn with the system font of its name; null: `fontFamily`. */
   set font(f: BitmapFont | null) {
-    if (f === this._font) return;
-    this._font = f ?? null;
+    const t = this._text;
+    if (f === t.font) return;
+    if (f) t.setFont(f);
+    else t.setUseSystemFont(true);
     this.relayout();
   }
 
   get effectiveFontFamily(): string {
-    return this._font ? this._font.fontFamily : this._fontFamily;
+    return this._text.effectiveFontFamily;
   }
 
   get imageAtlas(): SpriteAtlas | null {
@@ -166,12 +163,12 @@ export class RichText extends RenderComponent {
   }
 
   private styleOf(run: RichTextRun): TextStyle {
-    return { fontSize: run.size ?? this._fontSize, fontFamily: this.effectiveFontFamily, bold: run.bold, italic: run.italic };
+    return this._text.style(run.size ?? this._text.fontSize, run.bold, run.italic);
   }
 
   private imageWidth(run: RichTextRun): number {
     if (run.imageWidth) return run.imageWidth;
-    const h = run.imageHeight ?? this._lineHeight;
+    const h = run.imageHeight ?? this._text.lineHeight;
     const f = this.getImageFrame(run.image ?? '');
     return f && f.rect.height > 0 ? (f.rect.width * h) / f.rect.height : h;
   }
@@ -191,8 +188,8 @@ export class RichText extends RenderComponent {
       const last = cur.pieces[cur.pieces.length - 1];
       if (last && last.run === run) {
         last.text += text;
-        last.width = measureText(last.text, style);
-      } else cur.pieces.push({ run, text, x: cur.width, width: measureText(text, style), fontSize: style.fontSize });
+        last.width = this._text.measure(last.text, style);
+      } else cur.pieces.push({ run, text, x: cur.width, width: this._text.measure(text, style), fontSize: style.fontSize });
       const end = cur.pieces[cur.pieces.length - 1]!;
       cur.width = end.x + end.width;
     };
@@ -215,11 +212,11 @@ export class RichText extends RenderComponent {
           if (!(cur.wrapped && cur.pieces.length === 0)) append(run, tok, style);
           continue;
         }
-        const w = measureText(tok, style);
+        const w = this._text.measure(tok, style);
         if (max > 0 && cur.width > 0 && cur.width + w > max) newLine(true);
         if (max > 0 && w > max) {
           for (const g of graphemes(tok)) {
-            if (cur.width > 0 && cur.width + measureText(g, style) > max) newLine(true);
+            if (cur.width > 0 && cur.width + this._text.measure(g, style) > max) newLine(true);
             append(run, g, style);
           }
         } else append(run, tok, style);
@@ -230,7 +227,7 @@ export class RichText extends RenderComponent {
       const last = l.pieces[l.pieces.length - 1];
       if (last && last.run.image === null && /\s$/.test(last.text)) {
         last.text = last.text.trimEnd();
-        last.width = measureText(last.text, this.styleOf(last.run));
+        last.width = this._text.measure(last.text, this.styleOf(last.run));
         l.width = last.x + last.width;
       }
     }
@@ -239,9 +236,9 @@ export class RichText extends RenderComponent {
       pieces: l.pieces,
       width: l.width,
       x: this._hAlign === HorizontalTextAlignment.CENTER ? (width - l.width) / 2 : this._hAlign === HorizontalTextAlignment.RIGHT ? width - l.width : 0,
-      y: i * this._lineHeight,
+      y: i * this._text.lineHeight,
     }));
-    this.node.setContentSize(width, lines.length * this._lineHeight);
+    this.node.setContentSize(width, lines.length * this._text.lineHeight);
     this.markDirty();
   }
 }

@@ -422,8 +422,14 @@ interface ListParts {
   frame: Node;
 }
 
-/** What both lists share: cover, top bar with back, title and balance, the header row, the rows' scroll view and the two buttons. */
-function buildListBase(kit: PrefabKit, name: string, component: string, frameY: number): ListParts {
+/**
+ * What both lists share: cover, top bar with back, title and balance, the
+ * header row, the rows' scroll view and the two buttons below the frame.
+ * `frameH` leaves room for what a list adds above the frame (the
+ * variations' tabs), so the buttons stay on the screen.
+ */
+function buildListBase(kit: PrefabKit, name: string, component: string, frameY: number, frameH = LIST_FRAME_H): ListParts {
+  const viewH = frameH - (LIST_FRAME_H - LIST_VIEW_H);
   const root = fullScreen(kit, name, null);
   kit.attach(root, BlockInputEvents);
   const bg = fullScreen(kit, 'bg', root);
@@ -439,22 +445,24 @@ function buildListBase(kit: PrefabKit, name: string, component: string, frameY: 
   const money = buildPlayerMoneyNode(kit, bar, {});
   kit.attach(money, Widget, { isAlignRight: true, right: 24, isAlignVerticalCenter: true, verticalCenter: 0 });
 
-  const frame = picture(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: LIST_FRAME_H }, PIC_LIST_FRAME);
-  const header = picture(kit, 'header', frame, { y: LIST_FRAME_H / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
+  const frame = picture(kit, 'frame', root, { y: frameY, w: LIST_FRAME_W, h: frameH }, PIC_LIST_FRAME);
+  const header = picture(kit, 'header', frame, { y: frameH / 2 - 40, w: ROW_W, h: 48 }, PIC_LIST_HEADER);
   // each caption starts above the coin of its column
   const headStyle: BoxedTextStyle = { size: 22, color: GOLD, w: 220, h: 32, align: 'left' };
   boxedText(kit, 'titleEntry', header, { x: COL_ENTRY - 98, anchorX: 0 }, headStyle, T.entry);
   boxedText(kit, 'titleBoot', header, { x: COL_BOOT - 78, anchorX: 0 }, headStyle, T.boot);
   const lastHeader = kit.makeNode('titleLast', header, { x: COL_LAST - 88, w: 220, h: 32, anchorX: 0 });
 
-  const scroll = kit.makeNode('scroll', frame, { y: -30, w: ROW_W + 20, h: LIST_VIEW_H });
-  const view = kit.makeNode('view', scroll, { w: ROW_W + 20, h: LIST_VIEW_H });
-  const itemNode = kit.makeNode('itemNode', view, { y: LIST_VIEW_H / 2, w: ROW_W, h: LIST_VIEW_H, anchorY: 1 });
+  // below the header, 23 above the frame's lower edge
+  const scroll = kit.makeNode('scroll', frame, { y: -frameH / 2 + 23 + viewH / 2, w: ROW_W + 20, h: viewH });
+  const view = kit.makeNode('view', scroll, { w: ROW_W + 20, h: viewH });
+  const itemNode = kit.makeNode('itemNode', view, { y: viewH / 2, w: ROW_W, h: viewH, anchorY: 1 });
   kit.attach(itemNode, Layout, { type: LayoutType.VERTICAL, spacingY: 0 });
   kit.attach(scroll, ScrollView, { horizontal: false, vertical: true, content: itemNode, elastic: true, inertia: true });
 
-  const playNewNode = pillButton(kit, 'playNewNode', root, { y: frameY - LIST_FRAME_H / 2 - 56, w: 280, h: PILL_H + 4 }, PIC_PILL.red, root, component, 'onQuickEnter', T.quickStart);
-  const addCashNode = pillButton(kit, 'addCashNode', root, { y: frameY - LIST_FRAME_H / 2 - 56, w: 280, h: PILL_H + 4 }, PIC_PILL.gold, root, component, 'onOpenShop', T.addCash, DARK);
+  const buttonY = frameY - frameH / 2 - 56;
+  const playNewNode = pillButton(kit, 'playNewNode', root, { y: buttonY, w: 280, h: PILL_H + 4 }, PIC_PILL.red, root, component, 'onQuickEnter', T.quickStart);
+  const addCashNode = pillButton(kit, 'addCashNode', root, { y: buttonY, w: 280, h: PILL_H + 4 }, PIC_PILL.gold, root, component, 'onOpenShop', T.addCash, DARK);
   addCashNode.active = false;
   return { root, itemNode, playNewNode, addCashNode, titleLabel, lastHeader, frame };
 }
@@ -477,7 +485,8 @@ function buildGameList(kit: PrefabKit): Node {
 }
 
 function buildGameTPList(kit: PrefabKit): Node {
-  const p = buildListBase(kit, 'GameTPList', GameGroundTPList.componentName, -40);
+  // three and a half rows show under the tabs, so the buttons fit below
+  const p = buildListBase(kit, 'GameTPList', GameGroundTPList.componentName, -28, LIST_FRAME_H - ROW_ITEM_H / 2);
   if (p.titleLabel) kit.attach(p.titleLabel.node, LayoutText, { texts: { ...T.variationTitle.texts } });
   boxedText(kit, 'titleBetLimit', p.lastHeader, { x: 0, anchorX: 0 }, { size: 22, color: GOLD, w: 220, h: 32, align: 'left' }, T.betLimit);
   const tabs = kit.makeNode('tabs', p.root, { y: 228, w: 760, h: 70 });

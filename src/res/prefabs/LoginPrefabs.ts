@@ -28,7 +28,7 @@ import { BUTTON_THEMES, GOLD_STOPS } from '../art/ArtPalette';
 import { font, radial, roundRect, seeded, vertical, withShadow } from '../art/ArtShapes';
 import { dim, feltBackground, inputField, PANEL_LOOKS, panelFrame, ribbon } from '../art/ArtSurfaces';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
-import { button, DIM_OPACITY, editBox, fullScreen, picture, pressable, stretch, text, type PressLook } from './PrefabParts';
+import { button, DIM_OPACITY, editBox, fullScreen, phoneBox, picture, pressable, stretch, text, type PressLook } from './PrefabParts';
 
 /** Pictures are painted at this multiple of their design size. */
 const SCALE = 2;
@@ -366,12 +366,12 @@ function buildPhoneBox(kit: PrefabKit, root: Node): Node {
   const phoneField = picture(kit, 'phone_field', dialog, { x: 0, y: 80, w: 520, h: 76 }, P.field);
   text(kit, 'prefix', phoneField, { x: -212, y: 0 }, { size: 30, color: GOLD, bold: true }, '+91');
   picture(kit, 'separator', phoneField, { x: -168, y: 0, w: 2, h: 44 }, P.line);
-  const editPhone = editBox(kit, 'edit_phone', phoneField, { x: 42, w: 400, h: 60 }, EditBox.InputMode.PHONE_NUMBER, 10, 30);
+  const editPhone = phoneBox(kit, phoneField, { x: 42, w: 400, h: 60 });
 
   const otpField = picture(kit, 'otp_field', dialog, { x: -93, y: -18, w: 334, h: 76 }, P.fieldShort);
   const editOtp = editBox(kit, 'edit_otp', otpField, { w: 300, h: 60 }, EditBox.InputMode.NUMERIC, 6, 30);
   const otpBtn = button(kit, 'button_otp', dialog, { x: 175, y: -18, w: 170, h: 76 }, P.btnOrange, box, PHONE, 'onOTPClick', '', PRESS);
-  const labelOtp = text(kit, 'label_otp', otpBtn, { x: 0, y: 3 }, { size: 26, color: WHITE, bold: true, outline: color(60, 86, 200) }, 'Get OTP');
+  const labelOtp = text(kit, 'label_otp', otpBtn, { x: 0, y: 3 }, { size: 26, color: WHITE, bold: true, outline: color(60, 86, 200) }, 'OTP');
 
   const loginBtn = button(kit, 'btn_login', dialog, { x: 0, y: -134, w: 520, h: 92 }, P.btnGold, box, PHONE, 'onLoginClick', '', PRESS);
   const loginLabel = text(kit, 'label', loginBtn, { x: 0, y: 4 }, { size: 38, color: BROWN, bold: true }, 'Login');

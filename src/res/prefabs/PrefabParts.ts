@@ -191,6 +191,16 @@ export function editBox(kit: PrefabKit, name: string, parent: Node, box: NodeBox
   })!;
 }
 
+/**
+ * The phone-number box of the phone login and the binding: it keeps what
+ * is typed, so a number that is not ten digits is refused whole rather
+ * than cut into another number. Longer entries than 20 characters cannot
+ * be a number anyway.
+ */
+export function phoneBox(kit: PrefabKit, parent: Node, box: NodeBox): EditBox {
+  return editBox(kit, 'edit_phone', parent, box, EditBox.InputMode.SINGLE_LINE, 20, 30);
+}
+
 export interface DialogFrameSpec {
   /** Name of the root. */
   name: string;

@@ -37,7 +37,7 @@ import { circle, font, roundRect, vertical } from '../art/ArtShapes';
 import { inputField, plate } from '../art/ArtSurfaces';
 import { pic, registerPictures, type ArtPicture } from '../art/registerArt';
 import { HEAD_PICTURE_COUNT, headPicturePath } from '../pictures/HeadPictures';
-import { button, DIALOG_PICTURES, dialogFrame, editBox, INK, picture, pressable, rootName, text } from './PrefabParts';
+import { button, DIALOG_PICTURES, dialogFrame, editBox, INK, phoneBox, picture, pressable, rootName, text } from './PrefabParts';
 
 export const PLAYER_INFO_PANEL_PATH = GamePath.PREFAB_PATH + GamePath.PLANER_INFO_PANEL;
 export const MODIFY_HEAD_ICON_PATH = GamePath.PREFAB_PATH + GamePath.MODIFY_HEAD_ICON;
@@ -413,7 +413,7 @@ function buildBindPhonePanel(kit: PrefabKit): Node {
 
   const phoneField = picture(kit, 'phone_field', panel, { y: 60, w: 560, h: 70 }, PIC.field);
   text(kit, 'prefix', phoneField, { anchorX: 0, x: -255, w: 64, h: 44 }, { size: 30, color: GOLD_LIGHT, bold: true, align: 'left' }, '+91');
-  const edit_phone = editBox(kit, 'edit_phone', phoneField, { x: 45, w: 440, h: 60 }, EditBox.InputMode.PHONE_NUMBER, 10, 30);
+  const edit_phone = phoneBox(kit, phoneField, { x: 45, w: 440, h: 60 });
 
   const otpField = picture(kit, 'otp_field', panel, { x: -95, y: -30, w: 370, h: 70 }, PIC.field);
   const edit_otp = editBox(kit, 'edit_otp', otpField, { w: 330, h: 60 }, EditBox.InputMode.NUMERIC, 6, 30);

@@ -81,7 +81,8 @@ function fpClip(): { tracks: ClipTrack[]; events: ClipEvent[]; duration: number 
   return { tracks, events, duration: (SLOTS - 1) * DEAL_GAP + DEAL_FLIGHT };
 }
 
-function glyph(kit: PrefabKit, name: string, parent: Node, x: number, y: number, size: number): Label {
+/** A glyph of the card font, centred at (x, y). */
+export function glyph(kit: PrefabKit, name: string, parent: Node, x: number, y: number, size: number): Label {
   const n = kit.makeNode(name, parent, { x, y });
   return kit.attach(n, Label, {
     font: kit.asset(RUMMY_CARD_FONT, BitmapFont),
@@ -92,7 +93,8 @@ function glyph(kit: PrefabKit, name: string, parent: Node, x: number, y: number,
   })!;
 }
 
-function picture(kit: PrefabKit, name: string, parent: Node, x: number, y: number, w: number, h: number, path: string | null): Sprite {
+/** A sprite of its own size at (x, y), showing `path` when given. */
+export function picture(kit: PrefabKit, name: string, parent: Node, x: number, y: number, w: number, h: number, path: string | null): Sprite {
   const n = kit.makeNode(name, parent, { x, y, w, h });
   const s = kit.attach(n, Sprite, { sizeMode: Sprite.SizeMode.CUSTOM })!;
   if (path) s.spriteFrame = kit.frame(path);

@@ -24,7 +24,7 @@ import { SettingPanel } from '../../view/setting/SettingPanel';
 import type { NodeBox, PrefabKit } from '../PrefabKit';
 import type { ResRegistry } from '../ResRegistry';
 import { ART } from '../art/ArtPaths';
-import { circle, font, roundRect, vertical } from '../art/ArtShapes';
+import { circle, roundRect, vertical } from '../art/ArtShapes';
 import { rowPlate } from '../art/ArtSurfaces';
 import { button, DIALOG_PICTURES, dialogFrame, INK, picture, text, type LayoutWords } from './PrefabParts';
 
@@ -118,12 +118,19 @@ function paintSwitch(on: boolean): TexturePainter {
     ctx.arc(kx, h / 2, r, 0, Math.PI * 2);
     ctx.fillStyle = '#fffaf0';
     ctx.fill();
-    ctx.fillStyle = '#ffffff';
-    ctx.font = font(h * 0.34);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(on ? 'ON' : 'OFF', on ? (w - 2 * r - 8) / 2 : (w + 2 * r + 8) / 2, h / 2 + 1);
   };
+}
+
+/** The switch's word beside its knob, in the player's language (a label, so it follows a language change). */
+const SWITCH_WORDS: Readonly<Record<'on' | 'off', LayoutWords>> = {
+  on: { texts: { EN: 'ON', IN: 'चालू', CN: '开' } },
+  off: { texts: { EN: 'OFF', IN: 'बंद', CN: '关' } },
+};
+
+function switchWord(kit: PrefabKit, sw: Node, on: boolean): void {
+  // the half of the switch the knob leaves free
+  const free = SWITCH_W - SWITCH_H - 4;
+  text(kit, 'state', sw, { x: on ? -SWITCH_W / 2 + 6 + free / 2 : SWITCH_W / 2 - 6 - free / 2, y: 1, w: free, h: 30 }, { size: 18, color: INK.white, bold: true }, on ? SWITCH_WORDS.on : SWITCH_WORDS.off);
 }
 
 /** A white speech bubble with a handset on WhatsApp green. */
@@ -272,8 +279,12 @@ function buildSettingPanel(kit: PrefabKit): Node {
     const r = row(name, y);
     picture(kit, 'icon', r, { x: iconX, w: 56, h: 56 }, icon);
     const label = text(kit, labelName, r, { x: captionX, w: 200, h: 40 }, { size: 28, color: GOLD, bold: true, align: 'left' });
-    const on = pressOf(button(kit, onName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_ON, root, component, handler));
-    const off = pressOf(button(kit, offName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_OFF, root, component, handler));
+    const onNode = button(kit, onName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_ON, root, component, handler);
+    const offNode = button(kit, offName, r, { x: 250, w: SWITCH_W, h: SWITCH_H }, PIC_SWITCH_OFF, root, component, handler);
+    switchWord(kit, onNode, true);
+    switchWord(kit, offNode, false);
+    const on = pressOf(onNode);
+    const off = pressOf(offNode);
     return { label, on, off };
   };
   const music = switchRow('musicRow', 50, ART.iconMusicOn, 'music_label', 'music_button', 'music_x_button', 'onMusicClick');

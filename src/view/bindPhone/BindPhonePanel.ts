@@ -7,7 +7,6 @@
 import { GamePath } from '../../def/GameConfig';
 import { LOGIN_TYPE } from '../../def/GameEnum';
 import { MessageId } from '../../def/MessageId';
-import { clock } from '../../engine/platform/Clock';
 import { log } from '../../engine/platform/Log';
 import type { Button } from '../../engine/ui/Button';
 import type { EditBox } from '../../engine/ui/EditBox';
@@ -19,8 +18,7 @@ import { ViewManager } from '../../util/ViewManager';
 import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
-import { OTPCoolDown } from '../login/OTPCoolDown';
-import { OTPRequest } from '../login/OTPRequest';
+import { PhoneCodeForm } from '../login/PhoneCodeForm';
 
 const TAG = 'BindPhonePanel';
 
@@ -40,85 +38,41 @@ export class BindPhonePanel extends BaseView {
   label_otp: Label | null = null;
   label_tip: Label | null = null;
 
-  private readonly _coolDown = new OTPCoolDown(
-    this,
-    () => this.button_otp,
-    () => this.label_otp,
-  );
-  /** A password request is waiting for its answer. */
-  private _asking = false;
+  private readonly _form = new PhoneCodeForm(this);
 
   /** Seconds left of the cool-down; 0 while the "OTP" button is enabled. */
   get coolDownLeft(): number {
-    return this._coolDown.left;
+    return this._form.coolDownLeft;
   }
 
   protected override onUpdateLabels(): void {
     if (this.label_tip) this.label_tip.string = LanManager.GetText('KEY_BIND_PHONE_TIP');
     if (this.button_confirm) this.button_confirm.string = LanManager.GetText('KEY_BTN_CONFIRM');
-    if (this.edit_phone) this.edit_phone.placeholder = LanManager.GetText('KEY_DEFAULT_PHONE_NUMBER');
-    if (this.edit_otp) this.edit_otp.placeholder = LanManager.GetText('KEY_DEFAULT_CODE');
-    if (this.label_otp && this._coolDown.left === 0) this.label_otp.string = LanManager.GetText('KEY_DEFAULT_CODE');
+    this._form.updateLabels();
   }
 
   protected override start(): void {
-    // a password asked for here or on the login screen less than a minute ago still blocks the button
-    const left = OTPRequest.secondsLeft(GameManager.getInstance().Game_OTP_time);
-    if (left > 0) this._coolDown.start(left);
+    this._form.resume();
   }
 
   /** The "OTP" button: asks the password service to send a password to the number. */
-  async onOTP(): Promise<void> {
-    const phone = this.phoneText();
-    if (!ToolUtil.checkPhone(phone)) {
-      void ToolUtil.showTip('KEY_PHONE_FORMAT_ERROR');
-      return;
-    }
-    if (this._asking || this._coolDown.left > 0) return;
-    this._asking = true;
-    try {
-      await ToolUtil.showLoadingTips('KEY_LOADING');
-      const answer = await OTPRequest.send(phone);
-      if (!answer) {
-        void ToolUtil.showTip('KEY_NET_ERROR_0');
-      } else if (answer.error === 0) {
-        GameManager.getInstance().Game_OTP_time = clock.wallNow();
-        void ToolUtil.showTip('KEY_ERROR_47');
-        if (this.isValid) this._coolDown.start(OTPRequest.OTPMAXCD);
-      } else {
-        void ToolUtil.showTip('KEY_ERROR_' + answer.error);
-      }
-    } finally {
-      this._asking = false;
-      void ToolUtil.removeLoadingTips();
-    }
+  onOTP(): Promise<void> {
+    return this._form.requestCode();
   }
 
   /** The confirm button: sends the bind request; the profile panel takes the answer. */
   async onConfirm(): Promise<void> {
-    const phone = this.phoneText();
-    const code = this.edit_otp ? this.edit_otp.string : '';
-    if (!ToolUtil.checkPhone(phone)) {
-      void ToolUtil.showTip('KEY_PHONE_FORMAT_ERROR');
-      return;
-    }
-    if (!ToolUtil.checkOTP(code)) {
-      void ToolUtil.showTip('KEY_OTP_FORMAT_ERROR');
-      return;
-    }
-    log.addSecret(code);
-    log.addSecret(phone);
+    const typed = this._form.checked();
+    if (!typed) return;
+    log.addSecret(typed.code);
+    log.addSecret(typed.phone);
     await ToolUtil.showLoadingTips();
-    const frame = JSON.stringify({ MsgId: MessageId.SOCKET_CS_BIND, Data: { Type: LOGIN_TYPE.PHONE, Phone: phone, Code: code } });
+    const frame = JSON.stringify({ MsgId: MessageId.SOCKET_CS_BIND, Data: { Type: LOGIN_TYPE.PHONE, Phone: typed.phone, Code: typed.code } });
     if (!SocketManager.getInstance().send(frame)) log.warn(TAG, 'the bind request was not sent: the link is down');
   }
 
   onClose(): void {
     ViewManager.close(BindPhonePanel);
-  }
-
-  private phoneText(): string {
-    return this.edit_phone ? this.edit_phone.string : '';
   }
 }
 

@@ -28,6 +28,7 @@ export function tablePanelOf(type: unknown): TablePanelName {
 }
 
 // Teen Patti
+TableLinks.set('TPPanel', () => import('./TeenPatti/TPPanel').then((m) => m.TPPanel));
 
 // Rummy
 TableLinks.set('RummyPanel', () => import('./Rummy/RummyPanel').then((m) => m.RummyPanel));

@@ -6,8 +6,9 @@
  * left clickable; the lifted nodes then go back where they were.
  */
 import { GamePath } from '../../def/GameConfig';
-import type { GuideSide, GuideStep, GuideTarget } from '../../def/GameEnum';
+import type { GuideStep, GuideTarget } from '../../def/GameEnum';
 import { instantiate } from '../../engine/assets/instantiate';
+import { director } from '../../engine/core/Director';
 import { NodeEventType } from '../../engine/core/EventTouch';
 import { v2, type Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
@@ -19,6 +20,7 @@ import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager } from '../../util/ViewManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
+import { placeBubble, type Box } from './BubblePlacement';
 import { GuideManager } from './GuideManager';
 
 /** A node lifted above the layer and what it takes to put it back. */
@@ -39,36 +41,12 @@ interface LiftedNode {
 /** z-order of the pointing hand on the layer. */
 const HAND_Z_INDEX = 99;
 
-/** Arrow angle and position, and the bubble's place beside a target, by the first side word. */
-function firstSide(side: GuideSide, p: Vec2, w: number, h: number, itemW: number, itemH: number): { angle: number; arrow: Partial<Vec2>; at: Vec2 } {
-  switch (side) {
-    case 'left':
-      return { angle: 180, arrow: { x: -220 }, at: v2(p.x + w / 2 + itemW, p.y) };
-    case 'right':
-      return { angle: 0, arrow: { x: 220 }, at: v2(p.x - w / 2 - itemW, p.y) };
-    case 'top':
-      return { angle: 90, arrow: { y: 90 }, at: v2(p.x, p.y - h / 2 - itemH) };
-    default:
-      return { angle: 270, arrow: { y: -90 }, at: v2(p.x, p.y + h / 2 + itemH) };
-  }
-}
-
-/** Arrow position and bubble shift by the second side word. */
-function secondSide(side: GuideSide): { arrow: Partial<Vec2>; shift: Vec2 } {
-  switch (side) {
-    case 'left':
-      return { arrow: { x: -158 }, shift: v2(150, 0) };
-    case 'right':
-      return { arrow: { x: 158 }, shift: v2(-150, 0) };
-    case 'top':
-      return { arrow: { y: 42 }, shift: v2(0, -40) };
-    default:
-      return { arrow: { y: -42 }, shift: v2(0, 40) };
-  }
-}
-
-function isSide(v: unknown): v is GuideSide {
-  return v === 'left' || v === 'right' || v === 'top' || v === 'bottom';
+/** A lifted target's place on the layer, kept for its bubble. */
+interface Arranged {
+  target: GuideTarget;
+  p: Vec2;
+  w: number;
+  h: number;
 }
 
 @classConfig(GamePath.GUIDE_PANEL)
@@ -122,8 +100,12 @@ export class GuidePanel extends BaseView {
     if (!step) return;
     if (step.guideTitle) this.showBox(this.guideTitle, step.guideTitle);
     if (step.guideBtnInfo) this.showBox(this.guideBtn, step.guideBtnInfo);
-    step.guideNode.forEach((target, i) => this.runHook('arrange ' + target.name, () => this.arrange(target, i === step.guideHand)));
+    const arranged: Arranged[] = [];
+    step.guideNode.forEach((target, i) => this.runHook('arrange ' + target.name, () => arranged.push(this.arrange(target, i === step.guideHand))));
     if (step.guideHand === -1 && this.guideHand && this.guideBtn) this.showHand(this.guideBtn.getPosition());
+    // every target stands on the layer before the first bubble, so no bubble covers one
+    const placed: Box[] = [];
+    for (const a of arranged) if (a.target.floatText) this.runHook('bubble ' + a.target.name, () => this.addBubble(a, placed));
   }
 
   /** The nodes lifted by the open step (tests and the layer itself). */
@@ -146,8 +128,8 @@ export class GuidePanel extends BaseView {
     hand.zIndex = HAND_Z_INDEX;
   }
 
-  /** Lifts one target above the layer and puts its bubble beside it. */
-  private arrange(target: GuideTarget, withHand: boolean): void {
+  /** Lifts one target above the layer; answers where it stands. */
+  private arrange(target: GuideTarget, withHand: boolean): Arranged {
     const view = this._parentNode;
     const node = view ? ToolUtil.seekNodeByName(view, target.name) : null;
     let p = v2(0, 0);
@@ -185,34 +167,51 @@ export class GuidePanel extends BaseView {
       log.warn('GuidePanel', `target "${target.name}" not found`);
     }
     if (withHand) this.showHand(p);
-    if (target.floatText) this.addBubble(target, p, w, h);
+    return { target, p, w, h };
   }
 
-  private addBubble(target: GuideTarget, p: Vec2, w: number, h: number): void {
+  /** A bubble from the template beside an arranged target, inside the visible area and clear of what is shown. */
+  private addBubble(a: Arranged, placed: Box[]): void {
     const template = this.guideItem;
     if (!template) return;
     const bubble = instantiate(template);
     if (!bubble) return;
     bubble.active = true;
+    bubble.name = template.name + '_' + a.target.name;
     this.node.addChild(bubble);
     const label = bubble.getChildByName('label')?.getComponent(Label);
-    if (label) label.string = LanManager.GetText(target.floatText!);
-    const [one, two] = target.direction;
-    const first = firstSide(isSide(one) ? one : 'bottom', p, w, h, this._itemWidth, this._itemHeight);
-    const arrowAt = v2(first.arrow.x ?? 0, first.arrow.y ?? 0);
-    let at = first.at;
-    if (isSide(two)) {
-      const second = secondSide(two);
-      if (second.arrow.x !== undefined) arrowAt.x = second.arrow.x;
-      if (second.arrow.y !== undefined) arrowAt.y = second.arrow.y;
-      at = v2(at.x + second.shift.x, at.y + second.shift.y);
-    }
+    if (label) label.string = LanManager.GetText(a.target.floatText!);
+    const obstacles = [...this.shownBoxes(), ...placed];
+    const place = placeBubble({ p: a.p, w: a.w, h: a.h, direction: a.target.direction }, { width: bubble.width, height: bubble.height, itemWidth: this._itemWidth, itemHeight: this._itemHeight, area: this.visibleBox(), obstacles });
+    placed.push(place.box);
     const arrow = bubble.getChildByName('arrow');
     if (arrow) {
-      arrow.angle = first.angle;
-      arrow.setPosition(arrowAt.x, arrowAt.y);
+      arrow.angle = place.arrowAngle;
+      arrow.setPosition(place.arrow.x, place.arrow.y);
     }
-    bubble.setPosition(at.x, at.y);
+    bubble.setPosition(place.at.x, place.at.y);
+  }
+
+  /** The visible screen area in the layer's space. */
+  private visibleBox(): Box {
+    const size = director.screen.visibleSize;
+    const lb = this.node.convertToNodeSpaceAR(v2(0, 0));
+    const rt = this.node.convertToNodeSpaceAR(v2(size.width, size.height));
+    return { l: Math.min(lb.x, rt.x), b: Math.min(lb.y, rt.y), r: Math.max(lb.x, rt.x), t: Math.max(lb.y, rt.y) };
+  }
+
+  /** Boxes of the lifted targets, the title and the guide's button, in the layer's space. */
+  private shownBoxes(): Box[] {
+    const nodes = [...this._guideItems.map((l) => l.node), this.guideTitle, this.guideBtn];
+    const out: Box[] = [];
+    for (const n of nodes) {
+      if (!n || !n.isValid || !n.activeInHierarchy) continue;
+      const w = n.getBoundingBoxToWorld();
+      const lb = this.node.convertToNodeSpaceAR(v2(w.x, w.y));
+      const rt = this.node.convertToNodeSpaceAR(v2(w.x + w.width, w.y + w.height));
+      out.push({ l: Math.min(lb.x, rt.x), b: Math.min(lb.y, rt.y), r: Math.max(lb.x, rt.x), t: Math.max(lb.y, rt.y) });
+    }
+    return out;
   }
 
   // ---- ending the step ----

@@ -22,7 +22,7 @@ export interface RoomInfo {
   PlayerChipLimit: number;
 }
 
-/** A quick-start choice: what goes out as `Level`, and the rank to remember. "-1" means none. */
+/** A quick-start choice: what goes out as `Level` (the room's key as the server gave it), and the rank to remember. "-1" means none. */
 export interface RoomPick {
   level: string | number;
   rank: number;
@@ -115,7 +115,7 @@ export class RoomChoice {
     const mem = RoomChoice.rememberedIn(displayed, gameType);
     const first = displayed.find((r) => RoomChoice.fits(r, balance));
     if (!first) return null;
-    return RoomChoice.preferRemembered(first, mem);
+    return RoomChoice.preferRemembered(first, mem, displayed);
   }
 
   /**
@@ -127,7 +127,7 @@ export class RoomChoice {
     const mem = RoomChoice.rememberedIn(rooms, gameType);
     const best = RoomChoice.highestFitting(RoomChoice.byGoldMin(rooms), balance);
     if (!best) return null;
-    return RoomChoice.preferRemembered(best, mem);
+    return RoomChoice.preferRemembered(best, mem, rooms);
   }
 
   /** The remembered room of a type as stored: key "" when none, rank 100 when none or unreadable. */
@@ -150,8 +150,16 @@ export class RoomChoice {
     LocalStorage.setItem(LocalStorage.roomRankKey(gameType), String(rank));
   }
 
-  private static preferRemembered(room: RoomInfo, mem: RememberedRoom): RoomPick {
-    if (mem.key !== '' && mem.rank <= room.Rank) return { level: mem.key, rank: mem.rank };
+  /**
+   * The remembered room when its rank is not above `room`'s. Storage holds
+   * its key as text: the listed room's own key goes out, so `Level` keeps
+   * the type the server gave (1 stays 1, not "1").
+   */
+  private static preferRemembered(room: RoomInfo, mem: RememberedRoom, listed: readonly RoomInfo[]): RoomPick {
+    if (mem.key !== '' && mem.rank <= room.Rank) {
+      const same = listed.find((r) => RoomChoice.sameKey(r, mem.key));
+      return { level: same ? same.RoomLevel : mem.key, rank: mem.rank };
+    }
     return { level: room.RoomLevel, rank: room.Rank };
   }
 

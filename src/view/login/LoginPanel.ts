@@ -22,7 +22,6 @@ import { PlayerBO } from '../../player/PlayerBO';
 import { DotManager } from '../../util/DotManager';
 import { GameManager } from '../../util/GameManager';
 import { LanManager } from '../../util/LanManager';
-import { LocalStorage, StorageKey } from '../../util/LocalStorage';
 import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { ViewManager, type ViewClass } from '../../util/ViewManager';
@@ -33,6 +32,7 @@ import { SocketManager } from '../../web/network/SocketManager';
 import { BaseView } from '../base/BaseView';
 import { classConfig } from '../base/ViewConfig';
 import { CommonSelectTip } from '../common/CommonSelectTip';
+import { DebugSettings } from '../debug/DebugSettings';
 import { LoginFrame, type TokenFrame } from './LoginFrame';
 
 /** Pages from this package version on go through the host's page opener. */
@@ -74,6 +74,8 @@ export class LoginPanel extends BaseView {
   private _waitingLocation = false;
   /** A scene change is under way; later answers change nothing. */
   private _leaving = false;
+  /** A road has asked for the overlay: it removes it itself. */
+  private _connecting = false;
 
   private readonly onTokenAnswer = (_id: number, data: unknown): void => this.takeToken(readFrame(data, 'LoginPanel'));
   private readonly onLoginAnswer = (_id: number, data: unknown): void => this.takeLogin(readFrame(data, 'LoginPanel'));
@@ -113,7 +115,7 @@ export class LoginPanel extends BaseView {
     if (this.versionInfo) this.versionInfo.string = 'v1: ' + GameManager.getInstance().resVersion;
     if (this.packageVerInfo) this.packageVerInfo.string = 'v2: ' + CallNative.getInatance().getPackageVersion();
 
-    void HttpManager.getInstance().getServerIPandPort();
+    void this.fetchServerList();
     if (this.checkPackage()) return;
     if (this.autoLogin()) return;
     if (!sys.isNative && Config.DEBUG_MODE) this.openDebug();
@@ -148,10 +150,8 @@ export class LoginPanel extends BaseView {
 
   /** Starts a road with the stored token, if there is one; answers whether it did. */
   private autoLogin(): boolean {
-    if (Config.DEBUG_MODE) {
-      if (LocalStorage.getText(StorageKey.debug_jumpAutoLogin, '0') !== '0') return false;
-      this.applyDebugServerChoice();
-    }
+    if (DebugSettings.isAutoLoginSkipped()) return false;
+    DebugSettings.applyStoredServerChoice();
     if (PlayerBO.getInstance().Token === '') return false;
     GameManager.getInstance().ActivityData_NewPlayer = { IsNew: 0, RegReward: 0, RegRummyReward: 0 };
     this.startRoad(null);
@@ -159,23 +159,13 @@ export class LoginPanel extends BaseView {
   }
 
   /**
-   * The debug panel's stored server choice, applied before an automatic
-   * login. Before the panel has stored a choice the built-in test
-   * addresses stay; an empty stored address is not applied.
+   * The server list behind the start-up overlay of the login scene. The
+   * overlay goes when the list is in, also when no list was asked for (the
+   * debug build's fixed addresses), unless a road has taken it over.
    */
-  private applyDebugServerChoice(): void {
-    const type = LocalStorage.getItem(StorageKey.DebugeServerType);
-    if (type === undefined || type === '') return;
-    ConfigTest.CUR_IP = Number(type) === 1;
-    const ip = LocalStorage.getText(StorageKey.DebugeEditServerIP, '');
-    const otp = LocalStorage.getText(StorageKey.DebugeEditServerOTP, '');
-    const list = LocalStorage.getText(StorageKey.DebugeEditServerList, '');
-    if (ConfigTest.CUR_IP) {
-      if (ip) ConfigTest.SERVER_URL = 'ws://' + ip + '/client';
-      if (otp) ConfigTest.HTTP_GET_OTP_URL = 'http://' + otp + '/';
-    } else if (list) {
-      ConfigTest.GET_SERVER_URL = list + '/svrlist';
-    }
+  private async fetchServerList(): Promise<void> {
+    await HttpManager.getInstance().getServerIPandPort();
+    if (this.isValid && !this._connecting) await ToolUtil.removeLoadingTips();
   }
 
   // ---- The road ----
@@ -203,6 +193,7 @@ export class LoginPanel extends BaseView {
 
   /** Overlay, server list, listeners, link. On a link that is already open the request goes out at once. */
   private async connect(): Promise<void> {
+    this._connecting = true;
     await ToolUtil.showLoadingTips();
     if (!this.isValid || this._leaving) return;
     if (SocketManager.getInstance().getNetISOpen()) {

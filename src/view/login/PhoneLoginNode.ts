@@ -7,8 +7,6 @@
 import { DotKey } from '../../def/GameConfig';
 import { GameEvent } from '../../def/GameEvent';
 import { LOGIN_TYPE } from '../../def/GameEnum';
-import { clock } from '../../engine/platform/Clock';
-import { log } from '../../engine/platform/Log';
 import { sys } from '../../engine/platform/sys';
 import type { Button } from '../../engine/ui/Button';
 import type { EditBox } from '../../engine/ui/EditBox';
@@ -20,8 +18,7 @@ import { MsgCenter } from '../../util/MsgCenter';
 import { ToolUtil } from '../../util/ToolUtil';
 import { BaseUI } from '../base/BaseUI';
 import { LoginFrame } from './LoginFrame';
-import { OTPCoolDown } from './OTPCoolDown';
-import { OTPRequest } from './OTPRequest';
+import { PhoneCodeForm } from './PhoneCodeForm';
 
 export class PhoneLoginNode extends BaseUI {
   static override componentName = 'PhoneLoginNode';
@@ -39,76 +36,35 @@ export class PhoneLoginNode extends BaseUI {
   /** The way of this box. */
   readonly way = LOGIN_TYPE.PHONE;
 
-  private readonly coolDown = new OTPCoolDown(
-    this,
-    () => this.button_otp,
-    () => this.label_otp,
-  );
-  private _requesting = false;
+  private readonly form = new PhoneCodeForm(this);
 
   /** Seconds left of the cool-down; 0 while the button is enabled. */
   get coolDownLeft(): number {
-    return this.coolDown.left;
+    return this.form.coolDownLeft;
   }
 
   protected override onUpdateLabels(): void {
-    if (this.edit_phone) this.edit_phone.placeholder = LanManager.GetText('KEY_DEFAULT_PHONE_NUMBER');
-    if (this.edit_otp) this.edit_otp.placeholder = LanManager.GetText('KEY_DEFAULT_CODE');
+    this.form.updateLabels();
     if (this.titleLabel) this.titleLabel.string = LanManager.GetText('KEY_TITLE_PHONE_LOGIN');
     if (this.loginLabel) this.loginLabel.string = LanManager.GetText('KEY_BTN_PHONE_LOGIN');
-    if (this.label_otp && this.coolDown.left === 0) this.label_otp.string = LanManager.GetText('KEY_BTN_CODE');
   }
 
   /** The first time the box shows: a password asked for in the last 60 s keeps the button waiting. */
   protected override start(): void {
-    const left = OTPRequest.secondsLeft(GameManager.getInstance().Game_OTP_time);
-    if (left > 0) this.coolDown.start(left);
+    this.form.resume();
   }
 
   /** Asks for a password for the typed number. */
-  async onOTPClick(): Promise<void> {
-    if (this._requesting || this.coolDown.left > 0) return;
-    const phone = this.edit_phone?.string ?? '';
-    if (!ToolUtil.checkPhone(phone)) {
-      void ToolUtil.showTip('KEY_PHONE_FORMAT_ERROR');
-      return;
-    }
-    this._requesting = true;
-    try {
-      DotManager.getInstance().dot(DotKey.LOGIN_CLICK + '_' + this.way);
-      await ToolUtil.showLoadingTips();
-      const answer = await OTPRequest.send(phone);
-      if (answer && answer.error === 0) {
-        GameManager.getInstance().Game_OTP_time = clock.wallNow();
-        void ToolUtil.showTip('KEY_ERROR_47');
-        if (this.isValid) this.coolDown.start(OTPRequest.OTPMAXCD);
-      } else if (answer) {
-        ToolUtil.showErrerMsg(answer.error);
-      } else {
-        void ToolUtil.showTip('KEY_NET_ERROR_0');
-      }
-      await ToolUtil.removeLoadingTips();
-    } catch (err) {
-      log.error('PhoneLoginNode', 'password request failed', err);
-    } finally {
-      this._requesting = false;
-    }
+  onOTPClick(): Promise<void> {
+    return this.form.requestCode(() => DotManager.getInstance().dot(DotKey.LOGIN_CLICK + '_' + this.way));
   }
 
   /** Checks the number and the password and hands the phone way's token request to the login panel. */
   onLoginClick(): void {
     const gm = GameManager.getInstance();
     gm.GetTokenWay = LOGIN_TYPE.PHONE;
-    const phone = this.edit_phone?.string ?? '';
-    const code = this.edit_otp?.string ?? '';
-    if (!ToolUtil.checkPhone(phone)) {
-      void ToolUtil.showTip('KEY_PHONE_FORMAT_ERROR');
-      return;
-    }
-    if (!ToolUtil.checkOTP(code)) {
-      void ToolUtil.showTip('KEY_OTP_FORMAT_ERROR');
-      return;
-    }
+    const typed = this.form.checked();
+    if (!typed) return;
     if (sys.isNative) {
       if (gm.GoogleAdvertisingID === '-1') {
         void ToolUtil.showTip('KEY_GETTING_DEVICE_ID');
@@ -116,7 +72,7 @@ export class PhoneLoginNode extends BaseUI {
       }
       if (!(gm.checkGPSOpenAndGet() && gm.checkLocationPermissionsAndGet())) return;
     }
-    const frame = LoginFrame.build({ Type: gm.GetTokenWay, Code: code, Phone: phone }, gm.GoogleAdvertisingID);
+    const frame = LoginFrame.build({ Type: gm.GetTokenWay, Code: typed.code, Phone: typed.phone }, gm.GoogleAdvertisingID);
     MsgCenter.emitGameEvent(GameEvent.EVENT_LOGIN_INFO_COMPLETE, frame);
   }
 

@@ -45,16 +45,6 @@ const FAILED: readonly IHotUpdateState[] = [
   IHotUpdateState.FILE_HANDLE_FAIL,
 ];
 
-/** The failure texts until the language table has them: key, then English. */
-const FAIL_TEXT: readonly [string, string] = ['KEY_UPDATE_FAIL', 'Update failed. Please check your network and try again.'];
-const RETRY_TEXT: readonly [string, string] = ['KEY_UPDATE_RETRY', 'Retry'];
-
-/** A language text; the English fall-back while the table lacks the key. */
-function textOf([key, fallback]: readonly [string, string]): string {
-  const t = LanManager.GetNomalText(key);
-  return t === key ? fallback : t;
-}
-
 export class UpdateScene extends BaseScene implements HotUpdateHandler {
   static override componentName = 'UpdateScene';
 
@@ -184,8 +174,8 @@ export class UpdateScene extends BaseScene implements HotUpdateHandler {
   }
 
   private showRetry(show: boolean): void {
-    if (this.failInfo) this.failInfo.string = show ? textOf(FAIL_TEXT) : '';
-    if (this.retryLabel) this.retryLabel.string = textOf(RETRY_TEXT);
+    if (this.failInfo) this.failInfo.string = show ? LanManager.GetNomalText('KEY_UPDATE_FAIL') : '';
+    if (this.retryLabel) this.retryLabel.string = LanManager.GetNomalText('KEY_UPDATE_RETRY');
     if (this.retryNode) this.retryNode.active = show;
   }
 

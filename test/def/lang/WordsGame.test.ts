@@ -24,7 +24,7 @@ const EXPECTED_KEYS: readonly string[] = [
   // Resource update and version check
   'KEY_UPDATE_FINISH', 'KEY_FILE_HANDLING', 'KEY_FILE_DOWNLOADING', 'KEY_GET_UPDATE_LIST',
   'KEY_CHECK_SUCCESS_UPDATE', 'KEY_CHECK_SUCCESS_LAST', 'KEY_CHECK_UPDATE', 'KEY_UPDATA_DOC_COUNT',
-  'KEY_CHECK_TO_UPDATA',
+  'KEY_CHECK_TO_UPDATA', 'KEY_UPDATE_FAIL', 'KEY_UPDATE_RETRY',
   // Settings and profile
   'KEY_MUSIC', 'KEY_VIBRASION', 'KEY_CHINESE', 'KEY_ENGLISH', 'KEY_INDIA', 'KEY_BTN_QUIT_GAME',
   'KEY_BTN_CHANGE_HEAD_ICON', 'KEY_NIKENAME', 'KEY_COINS', 'KEY_CASH', 'KEY_CONNECT', 'KEY_PHONE_NO',
@@ -115,6 +115,8 @@ describe('WORDS_GAME', () => {
     ['KEY_DEFAULT_TRAVER', 'Please enter the guest account'],
     ['KEY_UPDATA_DOC_COUNT', 'Updating..(%s/%s)%s%'],
     ['KEY_CHECK_TO_UPDATA', 'A new version update has been detected. Please go to Update'],
+    ['KEY_UPDATE_FAIL', 'Update failed. Please check your network and try again.'],
+    ['KEY_UPDATE_RETRY', 'Retry'],
     ['KEY_GUIDE_STEP_TITLE_1', 'Welcome to Velmora\nEnjoy the game'],
     ['KEY_QUIT_ROOM_2', 'Did not reach the current room limit, leave the room automatically.'],
     ['KEY_CANNOT_CHANGE_BEFORE_START', 'The table cannot be changed within 3 seconds after the game starts.'],

@@ -46,8 +46,9 @@ describe('the login prefab', () => {
       expect(panel[f], f).not.toBeNull();
     }
     const phone = panel.phone_node!.getComponent(PhoneLoginNode)!;
-    expect([phone.edit_phone?.maxLength, phone.edit_otp?.maxLength, phone.button_otp?.node.name, phone.label_otp?.node.name]).toEqual([10, 6, 'button_otp', 'label_otp']);
-    expect([phone.edit_phone?.inputMode, phone.edit_otp?.inputMode]).toEqual([EditBox.InputMode.PHONE_NUMBER, EditBox.InputMode.NUMERIC]);
+    expect([phone.edit_phone?.maxLength, phone.edit_otp?.maxLength, phone.button_otp?.node.name, phone.label_otp?.node.name]).toEqual([20, 6, 'button_otp', 'label_otp']);
+    // the phone box keeps what is typed: a wrong number is refused, not cut into another one
+    expect([phone.edit_phone?.inputMode, phone.edit_otp?.inputMode]).toEqual([EditBox.InputMode.SINGLE_LINE, EditBox.InputMode.NUMERIC]);
     const guest = panel.traverNode!.getComponent(TouristLoginNode)!;
     expect([guest.editBox?.node.name, guest.phoneButton?.name]).toEqual(['edit_account', 'btn_phone']);
     expect(root.find('ways/fb_box')!.getComponent(FBLoginNode)).not.toBeNull();

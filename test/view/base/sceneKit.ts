@@ -25,6 +25,20 @@ export async function step(ms: number, frameMs = 16): Promise<void> {
   } while (left > 0);
 }
 
+/** Steps frames (giving real I/O, such as a builder module's import, a moment) until `p` settles. */
+export async function stepUntil<T>(p: Promise<T>, frameMs = 16, maxFrames = 200): Promise<T> {
+  let done = false;
+  void p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < maxFrames && !done; i++) {
+    await step(frameMs, frameMs);
+    if (!done) await new Promise((r) => setTimeout(r, 5));
+  }
+  return p;
+}
+
 /** Advances the engine clock to the time `t`. */
 export async function advanceTo(t: number, frameMs = 100): Promise<void> {
   await step(t - clock.now(), frameMs);

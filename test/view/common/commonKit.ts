@@ -7,7 +7,7 @@ import { registerCommonPrefabs } from '../../../src/res/prefabs/CommonPrefabs';
 import { ViewManager } from '../../../src/util/ViewManager';
 import { step } from '../base/sceneKit';
 
-export { flush, step } from '../base/sceneKit';
+export { flush, step, stepUntil } from '../base/sceneKit';
 
 /** Installs the stand-in resources, the widgets' prefabs over them. */
 export function installCommon(): void {

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GuideStep } from '../../../src/def/GameEnum';
+import { director } from '../../../src/engine/core/Director';
+import { v2 } from '../../../src/engine/core/math';
 import type { Node } from '../../../src/engine/core/Node';
 import { Button } from '../../../src/engine/ui/Button';
 import { Label } from '../../../src/engine/ui/Label';
 import { GuideManager } from '../../../src/view/guide/GuideManager';
 import type { GuidePanel } from '../../../src/view/guide/GuidePanel';
-import { closeAll, guideLayer, lobbyView, startGuide, step, tapNode, welcomeOpen, type GuideEnv } from './guideKit';
+import { bubbles, closeAll, expectClearBubbles, expectPointsAt, guideLayer, lobbyView, startGuide, step, tapNode, welcomeOpen, type GuideEnv } from './guideKit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -22,10 +24,6 @@ async function open(env: GuideEnv): Promise<GuidePanel> {
 function world(n: Node): { x: number; y: number } {
   const p = n.parent!.convertToWorldSpaceAR(n.getPosition());
   return { x: Math.round(p.x), y: Math.round(p.y) };
-}
-
-function bubbles(layer: GuidePanel): Node[] {
-  return layer.node.children.filter((c) => c.isValid && c.active && c.name === 'guideItem');
 }
 
 function labelOf(n: Node): string {
@@ -49,29 +47,59 @@ describe('opening a step', () => {
     expect(layer.guideHand!.zIndex).toBe(99);
   });
 
-  it('places each bubble by its two side words, with its text', async () => {
+  it('gives each bubble its text, named after its target', async () => {
     const env = startGuide();
     const layer = await open(env);
-    const [withBubble, shopBubble] = bubbles(layer);
-    // withdrawal at (200, -303), 190 x 70: "left" puts the bubble 95 + 250 to its right, "bottom" 40 up
-    expect(withBubble!.getPosition()).toEqual({ x: 545, y: -263 });
-    expect(withBubble!.getChildByName('arrow')!.angle).toBe(180);
-    expect(withBubble!.getChildByName('arrow')!.getPosition()).toEqual({ x: -220, y: -42 });
-    expect(labelOf(withBubble!)).toBe('Here you can withdraw money from your account to the bank');
-    // shop at (420, -303): "bottom" puts the bubble 35 + 140 above, "right" 150 to the left
-    expect(shopBubble!.getPosition()).toEqual({ x: 270, y: -128 });
-    expect(shopBubble!.getChildByName('arrow')!.angle).toBe(270);
-    expect(shopBubble!.getChildByName('arrow')!.getPosition()).toEqual({ x: 158, y: -90 });
-    expect(labelOf(shopBubble!)).toBe('You can buy coins here');
+    expect(bubbles(layer).map((b) => [b.name, labelOf(b)])).toEqual([
+      ['guideItem_withbutton', 'Here you can withdraw money from your account to the bank'],
+      ['guideItem_shopbutton', 'You can buy coins here'],
+    ]);
   });
 
+  it('places a bubble by its two side words where that place fits', async () => {
+    const one: GuideStep = {
+      panelName: 'MainPanel',
+      touchClose: true,
+      guideHand: 0,
+      guideTitle: null,
+      guideBtnInfo: null,
+      guideNode: [{ name: 'withbutton', click: false, floatText: 'KEY_GUIDE_STEP_1_1', direction: ['left', 'bottom'] }],
+    };
+    vi.spyOn(GuideManager.prototype, 'guideData', 'get').mockReturnValue(one);
+    const env = startGuide();
+    env.withbutton.parent!.setPosition(-300, 0);
+    const layer = await open(env);
+    const [bubble] = bubbles(layer);
+    // withdrawal at (-500, -303), 190 x 70: "left" puts the bubble 95 + 250 to its right, "bottom" 40 up
+    expect(bubble!.getPosition()).toEqual({ x: -155, y: -263 });
+    expect(bubble!.getChildByName('arrow')!.angle).toBe(180);
+    expect(bubble!.getChildByName('arrow')!.getPosition()).toEqual({ x: -220, y: -42 });
+  });
+
+  it.each([
+    [1280, 720],
+    [844, 390],
+    [1024, 768],
+  ])('at %i x %i the bubbles of the bottom-right buttons stand inside the screen, point at their buttons and cover nothing shown', async (fw, fh) => {
+    director.screen.setFrameSize(fw, fh);
+    try {
+      const env = startGuide();
+      const layer = await open(env);
+      expectClearBubbles(layer, [env.withbutton, env.shopbutton]);
+    } finally {
+      director.screen.setFrameSize(1280, 720);
+    }
+  });
   it('a target the view lacks is not lifted; its bubble stands as if for a node of no size at the origin', async () => {
     const env = startGuide();
     env.shopbutton.destroy();
     await step(16);
     const layer = await open(env);
     expect(layer.liftedNodes).toEqual([env.withbutton]);
-    expect(bubbles(layer)[1]!.getPosition()).toEqual({ x: -150, y: 140 });
+    // the step's place, under the title and over the guide's button, would cover both: it moves, still pointing at the origin
+    const origin = layer.node.convertToWorldSpaceAR(v2(0, 0));
+    expectPointsAt(bubbles(layer)[1]!, origin, 0);
+    expectClearBubbles(layer, [env.withbutton], 1);
   });
 });
 
@@ -120,9 +148,8 @@ describe('ending a step', () => {
     expect(layer.guideBtn!.active).toBe(false);
     expect(layer.guideHand!.getPosition()).toEqual({ x: 420, y: -303 });
     expect(bubbles(layer)).toHaveLength(1);
-    // "top" puts it 35 + 140 below, "left" 150 to the right; arrow up at (-158, 90)
-    expect(bubbles(layer)[0]!.getPosition()).toEqual({ x: 570, y: -478 });
-    expect(bubbles(layer)[0]!.getChildByName('arrow')!.getPosition()).toEqual({ x: -158, y: 90 });
+    // "top" would put it 35 + 140 below the shop, off the screen: it stands elsewhere, pointing at the shop
+    expectClearBubbles(layer, [env.shopbutton]);
     tapNode(layer.node.getChildByName('mask')!);
     await step(64);
     expect(layer.isValid).toBe(true);

@@ -1,4 +1,6 @@
 /** Helpers for the guide tests: a lobby-like view with the two targets inside nested parents, a stand-in welcome panel, switches. */
+import { expect } from 'vitest';
+import { director } from '../../../src/engine/core/Director';
 import type { Node } from '../../../src/engine/core/Node';
 import { Node as EngineNode } from '../../../src/engine/core/Node';
 import { Button } from '../../../src/engine/ui/Button';
@@ -66,6 +68,8 @@ export function startGuide(sw: Switches = {}): GuideEnv {
 /** A new scene with the lobby-like view, in the same run of the guide. */
 export function lobbyView(): Omit<GuideEnv, 'restrict'> {
   const root = startScene('GuideScene');
+  // where a scene puts its root: the design area's centre
+  root.setPosition(640, 360);
   const view = new EngineNode('MainPanel');
   view.setContentSize(1280, 720);
   root.addChild(view);
@@ -99,3 +103,42 @@ export function closeAll(): void {
   ViewManager.close(GuidePanel, true);
   ViewManager.close(FakeNewPlayerPanel, true);
 }
+
+/** The bubbles of the open layer, in the order of their targets. */
+export function bubbles(layer: GuidePanel): Node[] {
+  return layer.node.children.filter((c) => c.isValid && c.active && c.name.startsWith('guideItem_'));
+}
+
+/** Every bubble inside the visible area, its arrow pointing at its target, clear of the targets, the title, the button and each other. */
+export function expectClearBubbles(layer: GuidePanel, targets: Node[], only = targets.length): void {
+  const size = director.screen.visibleSize;
+  const boxes = bubbles(layer).slice(0, only).map((b) => b.getBoundingBoxToWorld());
+  expect(boxes).toHaveLength(targets.length);
+  for (const box of boxes) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+  }
+  const shown = [...targets, layer.guideTitle!, layer.guideBtn!].filter((n) => n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
+  boxes.forEach((box, i) => {
+    for (const other of [...shown, ...boxes.filter((_, k) => k !== i)]) expect(overlaps(box, other), `bubble ${i}`).toBe(false);
+  });
+  targets.forEach((t, i) => expectPointsAt(bubbles(layer)[i]!, t.parent!.convertToWorldSpaceAR(t.getPosition()), Math.max(t.width, t.height) / 2));
+}
+
+/** The bubble's arrow faces the world point, no further off its line than `slack`. */
+export function expectPointsAt(bubble: Node, t: { x: number; y: number }, slack: number): void {
+  const arrow = bubble.getChildByName('arrow')!;
+  const a = arrow.parent!.convertToWorldSpaceAR(arrow.getPosition());
+  const rad = (arrow.angle * Math.PI) / 180;
+  const [dx, dy] = [Math.cos(rad), Math.sin(rad)];
+  const [vx, vy] = [t.x - a.x, t.y - a.y];
+  expect(vx * dx + vy * dy, `${bubble.name} faces its target`).toBeGreaterThan(0);
+  expect(Math.abs(vx * dy - vy * dx), `${bubble.name} is in line with its target`).toBeLessThanOrEqual(slack + 0.5);
+}
+
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+}
+

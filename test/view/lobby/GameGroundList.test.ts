@@ -180,6 +180,26 @@ describe('quick start of a list', () => {
     expect([LocalStorage.getItem('TeenPatti'), LocalStorage.getItem('TeenPatti_rank')]).toEqual(['2', '2']);
   });
 
+  it('a later quick start into the remembered room sends its key with the type of the first join (a number stays a number)', async () => {
+    // the server refuses every entry, so the list stays open
+    await openList('TeenPatti', { balance: 300000, lobby: { enterError: 12 } });
+    void rows()[0]!.enterGame();
+    await env.sync();
+    await env.until(() => env.h.sent(1007).length === 1);
+    const first = env.h.sent(1007)[0]!.Data as { Level: unknown };
+    expect(typeof first.Level).toBe('number');
+    // storage keeps the key as text; the wire keeps the server's type
+    expect(LocalStorage.getItem('TeenPatti')).toBe(String(first.Level));
+    await env.sync();
+    void ViewManager.get(GameGroundList)!.onQuickEnter();
+    await env.sync();
+    await env.until(() => env.h.sent(1007).length === 2);
+    expect(env.h.sent(1007).map((f) => f.Data)).toEqual([
+      { Level: first.Level, RoomType: 'TeenPatti' },
+      { Level: first.Level, RoomType: 'TeenPatti' },
+    ]);
+  });
+
   it('shows "Add Cash" when no room fits; quick start then tips and asks for the shop', async () => {
     await openList('TeenPatti', { balance: 10 });
     const list = ViewManager.get(GameGroundList)!;

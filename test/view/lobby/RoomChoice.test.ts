@@ -62,11 +62,12 @@ describe('display order and quick starts', () => {
     expect(b ? [b.level, b.rank] : null).toEqual(buttonPick);
   });
 
-  it('compares a number key with its remembered text, and sends the remembered key as text', () => {
+  it('compares a number key with its remembered text, and sends the listed room\'s key as the server gave it', () => {
     remember('2', 1);
     const rooms = [room(1, 0, -1, 3), room(2, 500, -1, 4)];
     expect(keys(RoomChoice.displayOrder(rooms, '2', 50))).toEqual([2, 1]);
-    expect(RoomChoice.listPick(RoomChoice.displayOrder(rooms, '2', 50), 'TeenPatti', 50)).toEqual({ level: '2', rank: 1 });
+    expect(RoomChoice.listPick(RoomChoice.displayOrder(rooms, '2', 50), 'TeenPatti', 50)).toEqual({ level: 2, rank: 1 });
+    expect(RoomChoice.buttonPick(rooms, 'TeenPatti', 50)).toEqual({ level: 2, rank: 1 });
   });
 
   it.each<[string, string | undefined, number]>([

@@ -5,6 +5,7 @@ import { game } from '../../../src/engine/core/Game';
 import { EditBox } from '../../../src/engine/ui/EditBox';
 import { Label } from '../../../src/engine/ui/Label';
 import { PlayerBO } from '../../../src/player/PlayerBO';
+import { GameManager } from '../../../src/util/GameManager';
 import { LanManager } from '../../../src/util/LanManager';
 import { ToolUtil } from '../../../src/util/ToolUtil';
 import { ViewManager } from '../../../src/util/ViewManager';
@@ -65,6 +66,20 @@ describe('the screen when it opens', () => {
     ViewManager.close(StubDebugPanel);
     env.h.tap('**/btn_debug');
     expect(await env.until(() => !!ViewManager.get(StubDebugPanel))).toBe(true);
+  });
+
+  it.each([
+    ['the server list', false],
+    ['the debug build\'s fixed addresses (no list asked for)', true],
+  ])('opens behind the start-up overlay, which goes once %s is in', async (_what, debug) => {
+    env = await startLogin({ debug, waitForLogin: false });
+    const gm = GameManager.getInstance();
+    // when the panel is first seen, the overlay already stands over it while the list loads;
+    // with nothing to load it has gone in the same turn
+    expect(await env.until(() => !!env.panel())).toBe(true);
+    expect([gm.loadingTipsVisible, gm.loadingTipsLoaded]).toEqual(debug ? [false, false] : [true, true]);
+    expect(await env.until(() => !gm.loadingTipsVisible)).toBe(true);
+    expect(env.h.server.httpLog.some((r) => r.path === '/svrlist')).toBe(!debug);
   });
 
   it('sets its texts again on a language change', async () => {

@@ -49,12 +49,28 @@ describe('input checks', () => {
     expect(GameManager.getInstance().GetTokenWay).toBe(LOGIN_TYPE.PHONE);
   });
 
-  it('keeps digits only and at most 10 and 6 of them while typing', async () => {
+  it.each([
+    ['11 digits', '98765432101'],
+    ['a dash', '98765-43210'],
+    ['a blank', '98765 43210'],
+  ])('keeps a typed phone of %s as typed and refuses it: nothing is cut into another number', async (_what, typed) => {
     env = await startLogin();
     await openPhoneBox(env);
-    env.h.type(PATH.phone, '98-765 432109');
+    env.h.type(PATH.phone, typed);
     env.h.type(PATH.otp, '12a34567');
-    expect([env.h.find(PATH.phone)!.getComponent(EditBox)!.string, env.h.find(PATH.otp)!.getComponent(EditBox)!.string]).toEqual(['9876543210', '123456']);
+    expect([env.h.find(PATH.phone)!.getComponent(EditBox)!.string, env.h.find(PATH.otp)!.getComponent(EditBox)!.string]).toEqual([typed, '123456']);
+    env.h.tap(PATH.otpBtn);
+    env.h.tap(PATH.login);
+    await env.until(() => false, 150);
+    expect(env.tips).toEqual(['KEY_PHONE_FORMAT_ERROR', 'KEY_PHONE_FORMAT_ERROR']);
+    expect(env.road.otpRequests.length).toBe(0);
+    expect(env.h.server.clients.length).toBe(0);
+  });
+
+  it('the code button reads "OTP" from the start', async () => {
+    env = await startLogin();
+    await openPhoneBox(env);
+    expect(env.h.label(PATH.otpLabel)).toBe(LanManager.GetText('KEY_DEFAULT_CODE'));
   });
 });
 

@@ -266,7 +266,7 @@ describe('the shop: ordering and the order answer', () => {
     await e.openShop(2);
     void ViewManager.load(RechargeResultPanel);
     await e.until(() => !!ViewManager.get(RechargeResultPanel));
-    const { NativeCallbacks } = await import('../../../src/web/native/NativeCallbacks');
+    const { NativeCallbacks } = await import('../../../src/util/NativeCallbacks');
     NativeCallbacks.callbacks.schemeCall('', 'payment_success');
     expect(e.tips).toContain('KEY_CHARG_SUCCESS');
     director.tick(16);

@@ -132,8 +132,10 @@ describe('the update scene on a phone', () => {
     const srv = serve({ remoteVersion: '1.0.4', served: { 'res/b.png': 'tampered' } });
     packaged('1.0.3', srv);
     await runScene(() => h.visible('Canvas/retryNode'));
-    expect(h.label('Canvas/retryNode/failInfo')).toMatch(/\S/);
-    expect(h.label('Canvas/retryNode/retryBtn/label')).toMatch(/\S/);
+    // the failure box's texts come from the language table
+    expect(h.label('Canvas/retryNode/failInfo')).toBe(LanManager.GetNomalText('KEY_UPDATE_FAIL'));
+    expect(h.label('Canvas/retryNode/retryBtn/label')).toBe(LanManager.GetNomalText('KEY_UPDATE_RETRY'));
+    expect(h.label('Canvas/retryNode/retryBtn/label')).not.toBe('KEY_UPDATE_RETRY');
     expect(scenes).toEqual([]);
     expect(existsSync(join(h.filesRoot!, 'teenpatti/res/b.png'))).toBe(false);
 

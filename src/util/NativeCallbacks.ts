@@ -3,22 +3,23 @@
  * `CallNative` instance), by method name and with text arguments: each
  * callback turns the host's texts into hub events, model or storage
  * writes, a toast or a dialog. They are installed onto the instance from
- * here so that the bridge itself needs none of the app's modules.
+ * here, above the bridge, so that the bridge itself needs none of the
+ * app's modules.
  */
-import { DotKey } from '../../def/GameConfig';
-import { GameEvent } from '../../def/GameEvent';
-import { log } from '../../engine/platform/Log';
-import { safeCall } from '../../engine/platform/safeCall';
-import { PlayerBO } from '../../player/PlayerBO';
-import { DotManager } from '../../util/DotManager';
-import { GameManager } from '../../util/GameManager';
-import { LanManager } from '../../util/LanManager';
-import { LocalStorage, StorageKey } from '../../util/LocalStorage';
-import { MsgCenter } from '../../util/MsgCenter';
-import { ToolUtil } from '../../util/ToolUtil';
-import { ViewManager } from '../../util/ViewManager';
-import { CommonSelectTip } from '../../view/common/CommonSelectTip';
-import { CallNative } from './CallNative';
+import { DotKey } from '../def/GameConfig';
+import { GameEvent } from '../def/GameEvent';
+import { log } from '../engine/platform/Log';
+import { safeCall } from '../engine/platform/safeCall';
+import { PlayerBO } from '../player/PlayerBO';
+import { DotManager } from './DotManager';
+import { GameManager } from './GameManager';
+import { LanManager } from './LanManager';
+import { LocalStorage, StorageKey } from './LocalStorage';
+import { MsgCenter } from './MsgCenter';
+import { ToolUtil } from './ToolUtil';
+import { ViewManager } from './ViewManager';
+import { CommonSelectTip } from '../view/common/CommonSelectTip';
+import { CallNative } from '../web/native/CallNative';
 
 const TAG = 'callAndroid';
 
