@@ -275,9 +275,9 @@ const VIEW_H = 470;
 
 /** The rules page is packaged in English only. */
 const HELP_RULES: readonly [string, string][] = [
-  ['Pure sequence', 'Three or more cards of one suit in a row, with no joker. Every declaration needs at least one.'],
-  ['Sequence', 'Three or more cards of one suit in a row; a joker may stand in for a missing card.'],
-  ['Set', 'Three or four cards of one rank, each of a different suit. A joker may stand in.'],
+  ['Pure sequence: no joker', 'Three or more cards of one suit in a row, with no joker. Every declaration needs at least one.'],
+  ['Sequence with a joker', 'Three or more cards of one suit in a row; a joker may stand in for a missing card.'],
+  ['Set of one rank', 'Three or four cards of one rank, each of a different suit. A joker may stand in.'],
   ['Jokers', 'The printed jokers and every card of the cut joker\'s rank are wild.'],
   ['Not a meld', 'Cards that form no sequence or set count their points against you.'],
 ];
