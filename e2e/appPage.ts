@@ -202,6 +202,11 @@ export class Wire {
     return this.sent.map((f) => f.MsgId);
   }
 
+  /** The server's frames of one id, in arrival order. */
+  got(id: number): Frame[] {
+    return this.received.filter((f) => f.MsgId === id);
+  }
+
   /** Cuts the current link as a network failure would. */
   async drop(): Promise<void> {
     const ws = this.routes.at(-1);
@@ -250,7 +255,7 @@ export async function toLobby(page: Page, wire: Wire, phone: string, guide: Guid
 }
 
 /** The guide of a new player: every bubble inside the screen, then a tap anywhere closes it. */
-export async function meetGuide(page: Page, wire: Wire, { shot, restricted = false }: GuideCheck = {}): Promise<void> {
+export async function meetGuide(page: Page, wire: { received: Frame[] }, { shot, restricted = false }: GuideCheck = {}): Promise<void> {
   const funcOpen = wire.received.find((f) => f.MsgId === 1115);
   const shown = (funcOpen?.Data.NewPlayer as { Guide?: number } | undefined)?.Guide === 1;
   // a screenshot of the guide is asked for where the server shows it

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
-import { open, settle, tap, tappable, toLobby } from './appPage';
+import { meetGuide, open, settle, tap, tappable, typeInto } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const LOGIN = 'Canvas/LoginPanel';
@@ -78,7 +78,18 @@ async function standin(page: Page, cmd: Record<string, unknown>): Promise<void> 
 const card = (c: Card) => `${HAND}/poker_${c.Color}_${c.Num === 14 ? 1 : c.Num}`;
 
 async function toTable(page: Page, wire: Wire, phone: string): Promise<void> {
-  await toLobby(page, wire as unknown as Parameters<typeof toLobby>[1], phone);
+  await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
+  await tap(page, P.phoneBtn);
+  await tappable(page, P.phone);
+  await settle(page, 30);
+  await typeInto(page, P.phone, phone);
+  await typeInto(page, P.otp, '123456');
+  await tap(page, P.login);
+  await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
+  await expect.poll(() => wire.received.some((f) => f.MsgId === 1141), { timeout: 15_000 }).toBe(true);
+  await meetGuide(page, wire);
+  await tappable(page, P.shop, true);
+  await settle(page, 30);
   await tap(page, P.rummy, true);
   await tappable(page, P.join, true);
   await settle(page, 20);

@@ -1,52 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open, settle, tap, tappable, typeInto } from './appPage';
+import { open, settle, tap, tappable, toLobby, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
-const LOGIN = 'Canvas/LoginPanel';
 const MAIN = 'Canvas/MainPanel';
 const LIST = 'Canvas/GameList';
 const GAME = 'Canvas/TP5Player';
 const DIALOG = 'Canvas/CommonSelectTip';
-
-interface Frame {
-  MsgId: number;
-  Data: Record<string, unknown>;
-}
-
-/** The game socket, passed through; both ways recorded. */
-class Wire {
-  readonly sent: Frame[] = [];
-  readonly received: Frame[] = [];
-
-  async install(page: Page): Promise<void> {
-    await page.routeWebSocket(/\/client/, (ws) => {
-      const server = ws.connectToServer();
-      ws.onMessage((m) => {
-        const f = parse(m);
-        if (f) this.sent.push(f);
-        server.send(m);
-      });
-      server.onMessage((m) => {
-        const f = parse(m);
-        if (f) this.received.push(f);
-        ws.send(m);
-      });
-    });
-  }
-
-  got(id: number): Frame[] {
-    return this.received.filter((f) => f.MsgId === id);
-  }
-}
-
-function parse(m: string | Buffer): Frame | null {
-  try {
-    const v = JSON.parse(String(m)) as Frame;
-    return typeof v?.MsgId === 'number' ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A command of the stand-in's Teen Patti control route. */
 async function room(page: Page, cmd: Record<string, unknown>): Promise<void> {
@@ -54,18 +13,6 @@ async function room(page: Page, cmd: Record<string, unknown>): Promise<void> {
   expect(r.status(), JSON.stringify(cmd)).toBe(200);
 }
 
-async function toLobby(page: Page, phone: string): Promise<void> {
-  await page.waitForFunction(() => window.__tp.scenePath() === 'LoginScene', null, { timeout: 30_000 });
-  await tap(page, `${LOGIN}/ways/btn_phone`);
-  await tappable(page, `${LOGIN}/phone_node/dialog/phone_field/edit_phone`);
-  await settle(page, 30);
-  await typeInto(page, `${LOGIN}/phone_node/dialog/phone_field/edit_phone`, phone);
-  await typeInto(page, `${LOGIN}/phone_node/dialog/otp_field/edit_otp`, '123456');
-  await tap(page, `${LOGIN}/phone_node/dialog/btn_login`);
-  await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
-  await tappable(page, `${MAIN}/bottomBar/money/shopbutton`, true);
-  await settle(page, 30);
-}
 
 const until = (wire: Wire, id: number, count = 1, timeout = 30_000) => expect.poll(() => wire.got(id).length, { timeout }).toBeGreaterThanOrEqual(count);
 
@@ -92,7 +39,7 @@ test.describe('Teen Patti table in Chromium', () => {
       });
       // seat 1 bets blind, seat 2 packs, the own turn (seat 3) runs out and packs, seat 0 sees and shows against seat 1
       await room(page, { cmd: 'script', steps: [{ act: 'bet', pos: 1 }, { act: 'pack', pos: 2 }, { act: 'see', pos: 0 }, { act: 'show', pos: 0 }] });
-      await toLobby(page, phone);
+      await toLobby(page, wire, phone);
 
       await tap(page, `${MAIN}/mainNode/gameScroll/view/content/btnTeenPatti`, true);
       await page.waitForFunction((p) => window.__tp.locate(p) !== null, `${LIST}/frame/scroll/view/itemNode/GameListItem`, { timeout: 15_000 });
