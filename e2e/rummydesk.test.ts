@@ -72,8 +72,11 @@ async function tapCard(page: Page, path: string): Promise<void> {
   await settle(page, 8);
 }
 
+/** The player's server seat, from the latest snapshot. */
+const ownPos = (w: Wire) => ((got(w, 3002).at(-1)?.Data.Self ?? {}) as { Pos?: number }).Pos ?? 0;
+
 async function ownTurn(wire: Wire, n: number): Promise<void> {
-  await expect.poll(() => got(wire, 3008).filter((f) => f.Data.Pos === 0).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(n);
+  await expect.poll(() => got(wire, 3008).filter((f) => f.Data.Pos === ownPos(wire)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(n);
 }
 
 /** Finishes on the King of Color 4 on the third own turn. */
@@ -119,7 +122,7 @@ test.describe('Rummy desk, report and menus in Chromium', () => {
     await tap(page, P.discard, true);
     await expect.poll(() => got(wire, 3013).length, { timeout: 10_000 }).toBe(1);
     // another seat discards: its card flies from the seat to the pile
-    await expect.poll(() => got(wire, 3014).filter((f) => f.Data.Pos !== 0).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => got(wire, 3014).filter((f) => f.Data.Pos !== ownPos(wire)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
     await page.waitForTimeout(20);
     await page.screenshot({ path: `${SHOTS}/rummydesk-flight-en.png` });
     await shot(page, 'rummydesk-viewer-en');
@@ -188,7 +191,7 @@ test.describe('Rummy desk, report and menus in Chromium', () => {
     await tap(page, P.exit, true);
     await tap(page, P.sure, true);
     await expect.poll(() => sentOf(wire, 3003).length, { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => got(wire, 3004).filter((f) => f.Data.Pos === 0).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => got(wire, 3004).filter((f) => f.Data.Pos === ownPos(wire)).length, { timeout: 10_000 }).toBe(1);
     await page.waitForFunction(() => window.__tp.scenePath() === 'MainScene', null, { timeout: 20_000 });
     expect(errors).toEqual([]);
   });
@@ -226,7 +229,7 @@ test.describe('Rummy desk, report and menus in Chromium', () => {
 
     // another round: the others leave, the player wins, and the report's close button leaves the table
     await expect.poll(() => got(wire, 3007).length, { timeout: 30_000 }).toBe(2);
-    for (let pos = 1; pos <= 4; pos++) await page.request.post('/standin/rummy', { data: { cmd: 'leave', pos, reason: 0 } });
+    for (let pos = 0; pos <= 4; pos++) if (pos !== ownPos(wire)) await page.request.post('/standin/rummy', { data: { cmd: 'leave', pos, reason: 0 } });
     await expect.poll(() => got(wire, 3021).length, { timeout: 30_000 }).toBe(2);
     await tappable(page, P.reportClose, true);
     await settle(page, 20);
