@@ -24,6 +24,7 @@ import { registerDTArt } from './art/ArtDT';
 import { registerBannerPrefabs } from './prefabs/BannerPrefabs';
 import { registerABPrefabs } from './prefabs/ABPrefabs';
 import { registerRummyPrefabs } from './prefabs/RummyPrefabs';
+import { registerRummyDeskPrefabs } from './prefabs/RummyDeskPrefabs';
 import { registerTPPrefabs } from './prefabs/TPPrefabLoaders';
 import { registerTPMenuPrefabs } from './prefabs/TPMenuPrefabLoaders';
 
@@ -59,6 +60,7 @@ export function installResources(loader: AssetManager = assetManager, director: 
     registerBannerPrefabs(standinResources);
     registerABPrefabs(standinResources);
     registerRummyPrefabs(standinResources);
+    registerRummyDeskPrefabs(standinResources);
     registerTPPrefabs(standinResources);
     registerTPMenuPrefabs(standinResources);
   }

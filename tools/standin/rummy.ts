@@ -198,6 +198,7 @@ export function installRummyRoom(server: StandinServer, setup: RummyRoomSetup = 
     table.leave(seat.pos, 0);
   });
   request(MessageId.SOCKET_CS_GET_LAST_BALANCE, (table, seat) => table.send(seat, MessageId.SOCKET_SC_LAST_BALANCE, table.lastReport ?? {}));
+  request(MessageId.SOCKET_CS_CONTINUE, (table, seat) => table.send(seat, MessageId.SOCKET_SC_CONTINUE, {}));
   request(MessageId.SOCKET_CS_DECK_CARD, (table, seat) => table.send(seat, MessageId.SOCKET_SC_DECK_CARD, { Discarded: table.discarded() }));
   request(MessageId.SOCKET_CS_CHG_ROOM, (table, seat, _data, client) => {
     if (table.phase === 'play' && seat.inRound && !seat.dropped) return table.send(seat, MessageId.SOCKET_SC_CHG_ROOM_RST, { Error: RummyError.STATE });

@@ -6,7 +6,7 @@ import { GamePath } from '../../def/GameConfig';
 import type { ResRegistry } from '../ResRegistry';
 import { ART } from '../art/ArtPaths';
 import { SEAT_DEPENDENCIES } from './TablePrefabs';
-import { RUMMY_DEAL_PATH, RUMMY_POKER_PATH } from './RummyCardPrefabs';
+import { RUMMY_CARD_FONT, RUMMY_DEAL_PATH, RUMMY_POKER_PATH } from './RummyCardPrefabs';
 
 type Builders = typeof import('./RummyTableBuilders');
 
@@ -29,7 +29,7 @@ export function registerRummyPrefabs(reg: ResRegistry): string[] {
   add(
     p(GamePath.GAME_RUMMY_CTRL),
     (b) => b.buildRummyCtrl,
-    [RUMMY_POKER_PATH, RUMMY_DEAL_PATH, RUMMY_TAG_PREFAB, ART.field, ART.iconDisc, ART.iconSettings, ART.iconShop, ART.iconTrophy, ART.iconRefresh, ART.btnBlue, ART.btnGroup, ART.btnDrop, ART.btnDisabled, ART.iconCoin, ART.innerBox, ART.barTrack, ART.barFill, ART.dim, ART.btnGold, ART.panelFelt],
+    [RUMMY_POKER_PATH, RUMMY_DEAL_PATH, RUMMY_TAG_PREFAB, ART.field, ART.iconDisc, ART.iconSettings, ART.iconShop, ART.iconTrophy, ART.iconRefresh, ART.btnBlue, ART.btnGroup, ART.btnDrop, ART.btnDisabled, ART.iconCoin, ART.innerBox, ART.barTrack, ART.barFill, ART.dim, ART.btnGold, ART.panelFelt, ART.btnCloseRound, RUMMY_CARD_FONT],
   );
   add(p(GamePath.GAME_RUMMY_DECLAREMONEYS), (b) => b.buildMoneys5, [ART.field]);
   add(p(GamePath.GAME_RUMMY_DECLAREMONEYS2), (b) => b.buildMoneys2, [ART.field]);

@@ -35,6 +35,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../pictures/StandinPictures';
 import { INK, boxedText, button, fullScreen, picture, pressable, stretch, text } from './PrefabParts';
 import { RUMMY_DEAL_PATH, RUMMY_POKER_PATH } from './RummyCardPrefabs';
 import { buildSeat } from './TablePrefabs';
+import { attachDeskCards, attachDeskControls } from './RummyDeskBuilders';
 
 export { RUMMY_TAG_PREFAB as RUMMY_TAG_PATH } from './RummyPrefabs';
 import { RUMMY_TAG_PREFAB as RUMMY_TAG_PATH } from './RummyPrefabs';
@@ -146,6 +147,7 @@ export function buildDeskGuide(kit: PrefabKit): Node {
   const animNode = kit.makeNode('animNode', guide, { active: false });
   for (const at of [PILE, OPEN]) picture(kit, 'light', animNode, { x: at.x + w / 2, y: at.y + h / 2, w: w + 24, h: h + 24 }, ART.timerTrack);
   kit.attach(root, RummyDeskGuide);
+  attachDeskCards(kit, root);
   return root;
 }
 
@@ -281,6 +283,7 @@ export function buildRummyCtrl(kit: PrefabKit): Node {
   picture(kit, 'bg', panelNode, { w: 620, h: 300 }, ART.panelFelt);
   for (let i = 0; i < 8; i++) boxedText(kit, `pokerText_${i}`, panelNode, { x: 0, y: 110 - i * 30, w: 560, h: 28 }, { size: 18, align: 'left', w: 560, h: 28 }, '');
 
+  attachDeskControls(kit, root);
   kit.attach(root, RummyCtrl, {
     label_baseDi,
     label_maxWin,

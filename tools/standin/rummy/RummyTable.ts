@@ -476,11 +476,14 @@ export class RummyTable {
     const won = players.filter((s) => s !== winner).reduce((sum, s) => sum - s.lost, 0);
     if (winner) winner.lost = won;
     for (const s of players) if (s.human && !s.dropped) this.ctx.setGold(s.userId, this.ctx.goldOf(s.userId) + s.lost);
-    const data = {
-      Ghost: this.ghost ? card(this.ghost) : EMPTY,
-      WinPos: this.winPos,
-      Result: players.map((s) => ({ Pos: s.pos, NickName: s.nick, Gold: s.lost, Score: s.pos === this.winPos ? 0 : s.score, Drop: s.dropped ? 1 : 0, Cards: s.groups.map((g) => g.map(card)) })),
-    };
+    // one row per seat, `Pos_<seat>`; a drop shows no cards, a hand of one group goes as a plain list (IsGroup 0)
+    const data: Record<string, unknown> = { Ghost: this.ghost ? card(this.ghost) : EMPTY };
+    for (const s of players) {
+      const win = s.pos === this.winPos;
+      const grouped = s.groups.length > 1;
+      const cards = s.dropped ? [] : grouped ? s.groups.map((g) => g.map(card)) : (s.groups[0] ?? s.hand).map(card);
+      data['Pos_' + s.pos] = { Id: s.userId, NickName: s.nick, HeadUrl: s.head, Sex: 1, Win: win ? 1 : 0, Score: win ? 0 : s.score, Gold: Math.abs(s.lost), Cards: cards, IsGroup: grouped ? 1 : 0 };
+    }
     this.lastReport = data;
     this.phase = 'wait';
     this.turnPos = -1;

@@ -8,3 +8,7 @@ import { ViewLinks } from '../../base/ViewLinks';
 export type RummyViewName = 'RummyReport' | 'RummyPreRound' | 'RummyMenuPanel';
 
 export const RummyLinks = new ViewLinks<RummyViewName>('RummyLinks');
+
+RummyLinks.set('RummyReport', () => import('./RummyReport').then((m) => m.RummyReport));
+RummyLinks.set('RummyPreRound', () => import('./RummyPreRound').then((m) => m.RummyPreRound));
+RummyLinks.set('RummyMenuPanel', () => import('./RummyMenuPanel').then((m) => m.RummyMenuPanel));

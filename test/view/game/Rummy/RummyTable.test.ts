@@ -397,6 +397,7 @@ describe('the pop-ups that come with their own screens', () => {
     }) as typeof ViewManager.load;
     try {
       env.h.logs.length = 0;
+      RummyLinks.delete('RummyReport');
       const report = { WinPos: 1, Result: [] };
       (env.panel as unknown as { onReport(id: number, d: unknown): void }).onReport(3021, report);
       await env.run(50);
@@ -409,7 +410,7 @@ describe('the pop-ups that come with their own screens', () => {
       expect(opened).toEqual([report]);
     } finally {
       ViewManager.load = orig;
-      RummyLinks.clear();
+      RummyLinks.set('RummyReport', () => import('../../../../src/view/game/Rummy/RummyReport').then((m) => m.RummyReport));
     }
   });
 
