@@ -1,23 +1,36 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tools/chromium';
 
-/** Fixed port of the preview under test. */
-const PORT = Number(process.env.E2E_PORT ?? 8095);
-const baseURL = `http://127.0.0.1:${PORT}`;
+/** First port of the previews under test; each group of files below has the next one. */
+const BASE_PORT = Number(process.env.E2E_PORT ?? 8095);
+/** The preview e2e/run.ts built; every stand-in server serves it. */
+const PREVIEW_DIR = process.env.PREVIEW_DIR || resolve('.tmp', 'e2e-preview');
+
+/**
+ * Files that script a stand-in room (its seed, its players, the day's
+ * panels) get a stand-in server of their own, so files running side by side
+ * never steer each other's room. Every other file shares the first server
+ * (each of its tests logs in as its own player).
+ */
+const OWN_SERVER = ['tptable', 'tpbar', 'rummy', 'rummydesk', 'andarbahar', 'dragontiger', 'promo'];
+
+const groups = [
+  { name: 'app', testIgnore: OWN_SERVER.map((f) => `**/${f}.test.ts`) },
+  ...OWN_SERVER.map((f) => ({ name: f, testMatch: `**/${f}.test.ts` })),
+].map((g, i) => ({ ...g, port: BASE_PORT + i }));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/screenshots/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  // files run side by side against the one preview and stand-in server (each test logs in as its own player);
-  // the tests of one file run in order
+  // files run side by side; the tests of one file run in order
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL,
     browserName: 'chromium',
     headless: true,
     chromiumSandbox: false,
@@ -29,14 +42,15 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
+  projects: groups.map(({ name, port, ...files }) => ({ name, ...files, use: { baseURL: `http://127.0.0.1:${port}` } })),
+  webServer: groups.map(({ port }) => ({
     command: 'npx tsx tools/start.ts',
-    url: `${baseURL}/`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
     // the day's automatic panels stay off for the tests that expect the lobby at once; e2e/promo.test.ts turns them on
-    env: { PORT: String(PORT), STANDIN_PROMO_CHAIN: '0' },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    env: { PORT: String(port), PREVIEW_DIR, STANDIN_PROMO_CHAIN: '0' },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

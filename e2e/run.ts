@@ -1,14 +1,18 @@
 /**
  * `npm run test:e2e`: finds Debian's Chromium (installing it with apt-get
- * when root and missing), then runs the Playwright tests against the built
- * preview and exits with their code. Extra arguments go to Playwright.
+ * when root and missing), builds the preview once (its server list pointing
+ * at the stand-in beside the page), then runs the Playwright tests against
+ * it and exits with their code. Extra arguments go to Playwright.
  */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from '../tools/chromium';
+import { buildPreview } from '../tools/start';
 
-function main(): void {
+/** Where the preview under test is built; every stand-in server of the run serves it. */
+const PREVIEW_DIR = resolve('.tmp', 'e2e-preview');
+
+async function main(): Promise<void> {
   let chrome: string;
   try {
     chrome = findChromium();
@@ -16,14 +20,16 @@ function main(): void {
     console.error(`[e2e] ${(err as Error).message}`);
     process.exit(1);
   }
-  if (!existsSync(resolve('dist', 'index.html'))) {
-    console.error('[e2e] dist/index.html is missing: build the preview first (npx vite build).');
+  console.log(`[e2e] Chromium: ${chrome}`);
+  try {
+    await buildPreview(PREVIEW_DIR);
+  } catch (err) {
+    console.error(`[e2e] the preview does not build: ${(err as Error).message}`);
     process.exit(1);
   }
-  console.log(`[e2e] Chromium: ${chrome}`);
   const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, CHROME_PATH: chrome },
+    env: { ...process.env, CHROME_PATH: chrome, PREVIEW_DIR },
   });
   const forward = (sig: NodeJS.Signals) => () => child.kill(sig);
   process.once('SIGINT', forward('SIGINT'));
@@ -35,4 +41,4 @@ function main(): void {
   child.on('exit', (code) => process.exit(code ?? 1));
 }
 
-main();
+void main();

@@ -1,12 +1,15 @@
 /**
  * Serves the preview together with the stand-in game server on loopback.
  *   tsx tools/start.ts          builds the preview into .tmp/preview and serves it
+ *                               (PREVIEW_DIR: serves that built preview instead, without building)
  *   tsx tools/start.ts --dev    Vite dev server, stand-in server beside it
  * Both point the client's server list at the stand-in beside the page
  * ("/svrlist"); a release build without the setting asks the maker's server.
  * PORT sets the preview's port (default 8090, a free one when taken).
  */
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startStandin, type StandinServer } from './standin/index';
 import { installLobby } from './standin/lobby';
 import { installLoginRoad } from './standin/login';
@@ -40,11 +43,22 @@ async function standinOn(port: number, staticDir?: string): Promise<StandinServe
   return server;
 }
 
+/** Builds the preview, its server list pointing at the stand-in beside the page. */
+export async function buildPreview(outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
 async function main(): Promise<void> {
   if (!dev) {
-    const dist = resolve('.tmp', 'preview');
-    const { build } = await import('vite');
-    await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    const prebuilt = process.env.PREVIEW_DIR;
+    const dist = resolve(prebuilt || join('.tmp', 'preview'));
+    if (!prebuilt) await buildPreview(dist);
+    else if (!existsSync(join(dist, 'index.html'))) {
+      console.error(`PREVIEW_DIR ${dist} holds no built preview`);
+      process.exitCode = 1;
+      return;
+    }
     const server = await standinOn(wanted, dist);
     console.log('');
     console.log(`  Preview:  ${server.url}/`);
@@ -75,4 +89,5 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-void main();
+// run as a program, not when imported for `buildPreview`
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();
