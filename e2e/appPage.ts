@@ -258,6 +258,19 @@ export async function toLobby(page: Page, wire: Wire, phone: string, guide: Guid
   await settle(page, 30);
 }
 
+/** Taps the new-player guide away when it comes up within `waitMs` (a reload or the end of the day's panels may bring it). */
+export async function closeGuideIfUp(page: Page, waitMs = 3000): Promise<void> {
+  const up = await page
+    .waitForFunction((p) => window.__tp.locate(p) !== null, `${GUIDE}/shopbutton`, { timeout: waitMs })
+    .then(() => true)
+    .catch(() => false);
+  if (!up) return;
+  await settle(page, 30);
+  const screen = page.viewportSize()!;
+  await page.mouse.click(screen.width / 2, screen.height / 2);
+  await page.waitForFunction((p) => window.__tp.locate(p) === null, GUIDE, { timeout: 10_000 });
+}
+
 /** The guide of a new player: every bubble inside the screen, then a tap anywhere closes it. */
 export async function meetGuide(page: Page, wire: { received: Frame[] }, { shot, restricted = false }: GuideCheck = {}): Promise<void> {
   const funcOpen = wire.received.find((f) => f.MsgId === 1115);

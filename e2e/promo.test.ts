@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { LOBBY_ROAD, loginByPhone as login, open, retype, settle, tap, tappable, toast, Wire } from './appPage';
+import { closeGuideIfUp, LOBBY_ROAD, loginByPhone as login, open, retype, settle, tap, tappable, toast, Wire } from './appPage';
 
 const SHOTS = 'e2e/screenshots';
 const WHEEL = 'Canvas/TurnTable/panel';
@@ -75,6 +75,7 @@ test.describe('promotions in Chromium', () => {
     await settle(page, 30);
     await page.screenshot({ path: `${SHOTS}/promo-newuser-en.png` });
     await tap(page, `${NEW_USER}/btnClose`, true);
+    await closeGuideIfUp(page);
     await tappable(page, LOBBY_ROAD.shop, true);
     await settle(page, 40);
     expect(await page.evaluate(() => ['TurnTable', 'SignInPanel', 'WeekCardPanel', 'NewUserChargPanel'].map((n) => window.__tp.locate('Canvas/' + n)))).toEqual([null, null, null, null]);
@@ -93,6 +94,7 @@ test.describe('promotions in Chromium', () => {
     const before = wire.sent.length;
     await page.reload();
     await page.waitForFunction(() => window.__tp?.ready === true && window.__tp.scenePath() === 'MainScene', null, { timeout: 30_000 });
+    await closeGuideIfUp(page);
     await tappable(page, LOBBY_ROAD.shop, true);
     await settle(page, 60);
     const after = wire.sent.slice(before);
@@ -150,6 +152,7 @@ test.describe('promotions in Chromium', () => {
       await tap(page, close, true);
       await settle(page, 20);
     }
+    await closeGuideIfUp(page);
     await tappable(page, LOBBY_ROAD.shop, true);
     for (const [btn, close, name] of [
       ['activeNode/btnMonth', 'Canvas/MonthCardPanel/panel/closeBtn', 'monthcard'],
