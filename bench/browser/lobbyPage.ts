@@ -1,6 +1,6 @@
 /** Page steps of the browser sections: the login road into the lobby, the room list, frame rates. */
 import type { Page } from 'playwright-core';
-import { settle, tap, tappable, typeInto } from '../../e2e/appPage';
+import { closeGuideIfUp, GUIDE, settle, tap, tappable, typeInto } from '../../e2e/appPage';
 
 const LOGIN = 'Canvas/LoginPanel';
 const MAIN = 'Canvas/MainPanel';
@@ -34,7 +34,7 @@ export async function loadToInteractive(page: Page, url: string): Promise<number
   return (await h.jsonValue()) as number;
 }
 
-/** Fills in the phone and code; answers the ms from the login tap until the lobby's shop button takes taps. */
+/** Fills in the phone and code; answers the ms from the login tap until the lobby's shop button takes taps (or the new player's guide over it); the guide is then tapped away. */
 export async function loginToLobby(page: Page, phone: string): Promise<number> {
   await tap(page, PATHS.phoneBtn);
   await tappable(page, PATHS.phone);
@@ -44,21 +44,24 @@ export async function loginToLobby(page: Page, phone: string): Promise<number> {
   const at = await tappable(page, PATHS.login);
   const t0 = await page.evaluate(() => performance.now());
   await page.mouse.click(at.x, at.y);
-  return (await lobbyShown(page)) - t0;
+  const shown = (await lobbyShown(page)) - t0;
+  await closeGuideIfUp(page);
+  return shown;
 }
 
 /** Waits for the lobby (its shop button takes taps); answers the page's time then. */
 export async function lobbyShown(page: Page): Promise<number> {
   const h = await page.waitForFunction(
-    (p) => {
+    ([p, guide]) => {
       const tp = window.__tp;
       if (tp.scenePath() !== 'MainScene') return false;
       const b = tp.locate(p);
       if (!b) return false;
       const hit = tp.hitTest(b.x + b.width / 2, b.y + b.height / 2);
-      return hit === p || hit?.startsWith(p + '/') ? performance.now() : false;
+      // a new player's guide lifts the shop button over its veil
+      return hit === p || hit?.startsWith(p + '/') || hit?.startsWith(guide + '/') ? performance.now() : false;
     },
-    PATHS.shop,
+    [PATHS.shop, GUIDE] as const,
     { timeout: 20_000, polling: 'raf' },
   );
   return (await h.jsonValue()) as number;

@@ -1,36 +1,21 @@
 /**
  * The built preview and the stand-in server for the browser sections: the
- * production build made when `dist/` is missing or older than its sources,
- * `tools/start.ts` on a free port, and Debian's Chromium through
+ * production build of the preview in .tmp/bench-preview, `tools/start.ts`
+ * serving it on a free port, and Debian's Chromium through
  * playwright-core.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium';
+import { buildPreview } from '../../tools/start';
 
-const SOURCES = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'public'];
+/** Where the browser sections build the preview they serve and measure. */
+export const PREVIEW_DIR = resolve('.tmp', 'bench-preview');
 
-function newest(path: string): number {
-  if (!existsSync(path)) return 0;
-  const st = statSync(path);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let t = st.mtimeMs;
-  for (const e of readdirSync(path)) t = Math.max(t, newest(join(path, e)));
-  return t;
-}
-
-/** Builds the preview when `dist/index.html` is missing or older than a source file; true when it built. */
-export function ensureBuild(): boolean {
-  const built = resolve('dist', 'index.html');
-  const stamp = existsSync(built) ? statSync(built).mtimeMs : 0;
-  const src = Math.max(...SOURCES.map((s) => newest(resolve(s))));
-  if (stamp >= src) return false;
-  console.log(stamp ? 'dist/ is older than its sources: building' : 'no dist/: building');
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`vite build failed (${r.status ?? r.signal})`);
-  return true;
+/** Builds the preview (the production build, its server list pointing at the stand-in beside the page). */
+export async function buildBenchPreview(): Promise<void> {
+  await buildPreview(PREVIEW_DIR);
 }
 
 export interface Preview {
@@ -38,10 +23,11 @@ export interface Preview {
   close(): Promise<void>;
 }
 
-/** Serves `dist/` with the stand-in server beside it (as `npm start` does) on a free port. */
+/** Serves the built preview with the stand-in server beside it (as `npm start` does) on a free port. */
 export function startPreview(): Promise<Preview> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'tools/start.ts'], {
-    env: { ...process.env, PORT: '0' },
+    // the day's automatic panels stay off: the figures are of the lobby itself
+    env: { ...process.env, PORT: '0', PREVIEW_DIR, STANDIN_PROMO_CHAIN: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const close = (): Promise<void> =>

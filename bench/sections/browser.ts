@@ -7,15 +7,16 @@
  * and with WebGL forced; the production build's JS; the heap after 20
  * lobby -> room list -> lobby rounds.
  */
+import { closeGuideIfUp } from '../../e2e/appPage';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import * as lobby from '../browser/lobbyPage';
-import { ensureBuild, launchChromium, startPreview } from '../browser/preview';
+import { buildBenchPreview, launchChromium, PREVIEW_DIR, startPreview } from '../browser/preview';
 import type { Figure } from '../report';
 
-export const timeLimitMs = { full: 170_000, quick: 60_000 };
+export const timeLimitMs = { full: 200_000, quick: 120_000 };
 
 const VIEWPORT = { width: 1280, height: 720 };
 /** Time for the asset sweep (every 3 s, 15 s after an asset's last holder) to give back what the room lists held. */
@@ -93,7 +94,7 @@ async function heapRounds(page: Page, rounds: number, sweepMs: number): Promise<
 
 /** Sizes of the built JS: every chunk, and the chunks the page fetched before the login screen took taps. */
 function jsSizes(firstLoad: Set<string>): Figure[] {
-  const dir = resolve('dist', 'assets');
+  const dir = join(PREVIEW_DIR, 'assets');
   let raw = 0;
   let gz = 0;
   let firstRaw = 0;
@@ -122,7 +123,7 @@ export default async function browser(opts: { quick: boolean }): Promise<Figure[
   const runs = opts.quick ? 1 : 5;
   const spanMs = opts.quick ? 500 : 1000;
   const rounds = opts.quick ? 2 : 20;
-  ensureBuild();
+  await buildBenchPreview();
   const preview = await startPreview();
   const chrome = await launchChromium();
   try {
@@ -147,6 +148,7 @@ export default async function browser(opts: { quick: boolean }): Promise<Figure[
     await page!.goto(`${preview.url}/?renderer=webgl`);
     await page!.waitForFunction(() => window.__tp?.ready === true, null, { timeout: 30_000 });
     await lobby.lobbyShown(page!);
+    await closeGuideIfUp(page!);
     const used = await page!.evaluate(() => window.__tp.renderer);
     if (used !== 'webgl') throw new Error(`?renderer=webgl drew with ${used}`);
     const gl = await frameRates(page!, runs, spanMs);

@@ -2,7 +2,7 @@
  * The Rummy table headless against the stand-in on the engine clock:
  * the time of one 5-seat table frame while a finger drags a card across
  * a hand of 14 (p99), and 100 scripted rounds after which the table's
- * nodes and hub listeners must be at their first-round level.
+ * nodes and hub listeners must be at their level of the second round.
  */
 import { Config } from '../../src/def/Config';
 import { director } from '../../src/engine/core/Director';
@@ -20,6 +20,7 @@ import { RummyCtrl } from '../../src/view/game/Rummy/RummyCtrl';
 import { RummyEvent } from '../../src/view/game/Rummy/RummyConfig';
 import { RummyManager } from '../../src/view/game/Rummy/RummyManager';
 import { RummyPanel } from '../../src/view/game/Rummy/RummyPanel';
+import { RummyReport } from '../../src/view/game/Rummy/RummyReport';
 import { LobbyRequest } from '../../src/view/lobby/LobbyRequest';
 import { NetTips } from '../../src/web/network/NetTips';
 import { SocketManager } from '../../src/web/network/SocketManager';
@@ -101,8 +102,11 @@ export default async function rummyTable(opts: { quick: boolean }): Promise<Figu
     room.script({ act: 'finish', pos: 1 });
     const done = await run(30_000, () => reports >= r);
     if (!done) break;
-    await run(100);
-    if (r === 1) {
+    // each result opens the round report, whose rows load after it: the level is taken once the
+    // second round's report stands, as it stands at every later round's end
+    await run(3000, () => !!ViewManager.get(RummyReport));
+    await run(500);
+    if (r === Math.min(2, rounds)) {
       firstNodes = countNodes(root);
       firstListeners = hubListeners();
     }
@@ -150,7 +154,7 @@ export default async function rummyTable(opts: { quick: boolean }): Promise<Figu
   const steady = played === rounds && lastNodes <= firstNodes && lastListeners <= firstListeners;
   return [
     { name: 'rummy 5-seat frame during a drag over 14 cards p99', value: p99, unit: 'ms', target: `<= ${P99_MS} ms`, ok: p99 <= P99_MS },
-    { name: `rummy table nodes after ${played} rounds (first round ${firstNodes})`, value: lastNodes, unit: 'nodes', target: 'first-round level', ok: steady },
-    { name: `rummy hub listeners after ${played} rounds (first round ${firstListeners})`, value: lastListeners, unit: 'listeners', target: 'first-round level', ok: steady },
+    { name: `rummy table nodes after ${played} rounds (round 2: ${firstNodes})`, value: lastNodes, unit: 'nodes', target: 'round-2 level', ok: steady },
+    { name: `rummy hub listeners after ${played} rounds (round 2: ${firstListeners})`, value: lastListeners, unit: 'listeners', target: 'round-2 level', ok: steady },
   ];
 }
