@@ -28,7 +28,8 @@ export default defineConfig({
   // files run side by side; the tests of one file run in order
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  retries: 0,
+  // CI retries a failed test once (a loaded machine can miss a table's timing); a retried pass is listed as flaky
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     browserName: 'chromium',
